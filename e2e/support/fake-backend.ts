@@ -1,0 +1,66 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+/** Test control of the fake back-end (see fake-backend/README.md). */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  binary?: boolean;
+  count?: number;
+}
+
+export interface ServiceCall {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export class FakeBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__fake/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post('/__fake/faults', { data: fault });
+  }
+
+  async settings(settings: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__fake/settings', { data: settings });
+  }
+
+  async store(values: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__fake/store', { data: values });
+  }
+
+  async calls(urlPart?: string): Promise<ServiceCall[]> {
+    const all = (await (await this.request.get('/__fake/requests')).json()) as ServiceCall[];
+    return urlPart ? all.filter((call) => call.url.includes(urlPart)) : all;
+  }
+}
+
+/** Collects console errors and page errors, so a test can assert that none happened. */
+export function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Waits until Ionic page transitions have ended (the leaving page is hidden). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll('.ion-page'));
+    const visible = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
+    return visible.length <= 2 && !document.querySelector('.ion-page-invisible');
+  });
+}

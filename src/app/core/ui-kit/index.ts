@@ -1,0 +1,1 @@
+export { UiKitModule } from './ui-kit-module';

@@ -1,0 +1,14 @@
+import { deployment } from './deployment';
+import { COMMON_SETTINGS, EnvironmentSettings } from './environment-settings';
+
+/** Production build: deployment values come from ORVANE_* variables at build time. */
+export const environment: EnvironmentSettings = {
+  ...COMMON_SETTINGS,
+  ...deployment,
+  USE_MOCKS: false,
+  BUILD_ENV: 'prod',
+  mockToken: '',
+  overridedOrganization: false,
+  BATCH_NOTIFICATION: true,
+  useLocalProxy: false,
+};

@@ -1,0 +1,18 @@
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { platformBrowser } from '@angular/platform-browser';
+import { environment } from '@env/environment';
+import { AppModule } from './app/app-module';
+
+registerLocaleData(localeFr, 'fr-FR');
+
+if (environment.BUILD_ENV === 'prod') {
+  // Production builds keep errors and warnings only.
+  const noop = (): void => undefined;
+  console.log = noop;
+  console.table = noop;
+}
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error(err));
