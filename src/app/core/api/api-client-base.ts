@@ -60,7 +60,11 @@ export abstract class ApiClientBase {
   }
 
   /** Adds, in the given order, each key whose value in `record` is present, as text. */
-  protected presentParams<T extends object>(params: HttpParams, record: T | null | undefined, keys: (keyof T & string)[]): HttpParams {
+  protected presentParams<T extends object>(
+    params: HttpParams,
+    record: T | null | undefined,
+    keys: (keyof T & string)[],
+  ): HttpParams {
     let result = params;
     for (const key of keys) {
       const value = record?.[key];

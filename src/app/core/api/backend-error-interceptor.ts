@@ -22,7 +22,9 @@ export abstract class BackendErrorInterceptor implements HttpInterceptor {
     if (!request.url.startsWith(this.root)) {
       return next.handle(request);
     }
-    return next.handle(request).pipe(catchError((failure: unknown) => throwError(() => this.translate(request, failure))));
+    return next
+      .handle(request)
+      .pipe(catchError((failure: unknown) => throwError(() => this.translate(request, failure))));
   }
 
   /** The error that replaces `failure`. */

@@ -11,7 +11,12 @@ export class AdresseApiModule {
   static forRoot(config: ApiConfig): ModuleWithProviders<AdresseApiModule> {
     return {
       ngModule: AdresseApiModule,
-      providers: [{ provide: ADRESSE_API_CONFIG, useValue: config }, AdresseApi, crmErrors(ADRESSE_API_CONFIG), noCache()],
+      providers: [
+        { provide: ADRESSE_API_CONFIG, useValue: config },
+        AdresseApi,
+        crmErrors(ADRESSE_API_CONFIG),
+        noCache(),
+      ],
     };
   }
 }

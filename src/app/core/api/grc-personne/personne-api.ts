@@ -66,13 +66,11 @@ export class PersonneApi extends ApiClientBase {
 
   /** Yields the new person's CRM identifier alone. */
   creerPersonne(body: unknown): Observable<string> {
-    return this.http
-      .post<{ idPersonneGRC: string }>(this.url(), body)
-      .pipe(map((answer) => answer?.idPersonneGRC));
+    return this.http.post<{ idPersonneGRC: string }>(this.url(), body).pipe(map((answer) => answer?.idPersonneGRC));
   }
 
   getPersonneByIdGRC<T = unknown>(id: string, organisation?: string | null): Observable<T> {
-    return this.http.get<T>(this.url(id, 'details'), { params: new OrganizationParams(organisation ?? undefined) });
+    return this.http.get<T>(this.url(id, 'details'), { params: new OrganizationParams(organisation ?? '') });
   }
 
   mettreAjourPersonne<T = unknown>(id: string, body: unknown): Observable<T> {

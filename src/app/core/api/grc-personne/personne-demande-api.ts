@@ -25,7 +25,12 @@ export class PersonneDemandeApi extends ApiClientBase {
   }
 
   listerDemandes<T = unknown>(query: DemandeSearch): Observable<T> {
-    const params = this.presentParams(this.newParams(), query, ['position', 'login', 'indicTopOuverture', 'idPersonne']);
+    const params = this.presentParams(this.newParams(), query, [
+      'position',
+      'login',
+      'indicTopOuverture',
+      'idPersonne',
+    ]);
     return this.http.get<T>(this.url(query.idPersonne, 'demandes'), { params });
   }
 

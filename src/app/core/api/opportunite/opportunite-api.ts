@@ -30,7 +30,7 @@ export class OpportuniteApi extends ApiClientBase {
   }
 
   consulterOpportuniteTavrino<T = unknown>(id: string, organisation?: string | null): Observable<T> {
-    return this.http.get<T>(this.url(id), { params: new OrganizationParams(organisation ?? undefined) });
+    return this.http.get<T>(this.url(id), { params: new OrganizationParams(organisation ?? '') });
   }
 
   listerOpportunites<T = unknown>(query: OpportuniteSearch): Observable<T> {

@@ -48,7 +48,12 @@ export class IdentityCheckApi extends ApiClientBase {
   }
 
   regenererMotDePasse<T = unknown>(record: PasswordRegeneration): Observable<T> {
-    const params = this.presentParams(this.newParams(), record, ['modeEnvoi', 'idGrc', 'destinataire', 'caisseRegionale']);
+    const params = this.presentParams(this.newParams(), record, [
+      'modeEnvoi',
+      'idGrc',
+      'destinataire',
+      'caisseRegionale',
+    ]);
     return this.http.get<T>(`${this.url('regenererMotDePasse')}/`, { params });
   }
 }

@@ -1,8 +1,9 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, Type } from '@angular/core';
 
 import { ApiConfig } from '../api-config';
 import { apiErrors, blobErrors, noCache, organizationOverride } from '../api-interceptors';
 import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
 import { SocialNetworkListApi } from './social-network-list-api';
 import { ReclamationSujetListApi } from './reclamation-sujet-list-api';
 import { RecommandationSujetListApi } from './recommandation-sujet-list-api';
@@ -37,7 +38,7 @@ import { InstitutionnelApi } from './institutionnel-api';
 import { StructureApi } from './structure-api';
 
 /** The 24 referential list clients of the main back-end. */
-export const TAVRINO_LIST_CLIENTS = [
+export const TAVRINO_LIST_CLIENTS: Type<ReferenceListApi>[] = [
   SocialNetworkListApi,
   ReclamationSujetListApi,
   RecommandationSujetListApi,
