@@ -89,12 +89,7 @@ export class AvatarService {
 
   private async presentSourceSheet(choose: (source: PictureSource) => void): Promise<void> {
     const texts = await firstValueFrom(
-      this.translate.get([
-        'avatarPicker.actionSheetTitle',
-        'buttons.take_a_picture',
-        'buttons.choose_in_library',
-        'buttons.cancel',
-      ]),
+      this.translate.get(['avatarPicker.actionSheetTitle', 'buttons.take_a_picture', 'buttons.choose_in_library', 'buttons.cancel']),
     );
     const sheet = await this.actionSheetController.create({
       mode: 'ios',

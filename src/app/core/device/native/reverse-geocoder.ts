@@ -28,9 +28,5 @@ export interface ReverseGeocodeOptions {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeReverseGeocoder() : new NoopReverseGeocoder()),
 })
 export abstract class ReverseGeocoder {
-  abstract reverseGeocode(
-    latitude: number,
-    longitude: number,
-    options: ReverseGeocodeOptions,
-  ): Promise<GeocodedAddress[]>;
+  abstract reverseGeocode(latitude: number, longitude: number, options: ReverseGeocodeOptions): Promise<GeocodedAddress[]>;
 }
