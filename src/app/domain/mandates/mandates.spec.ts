@@ -5,8 +5,8 @@ import { MandatFonction } from './mandat-fonction';
 import { MandatInterne } from './mandat-interne';
 import { MandatMission } from './mandat-mission';
 
-// Fixed clock: 15 June 2026, 23:30 in Paris (already the 15th in UTC too, so day rules are tested in local time).
-const NOW = new Date(2026, 5, 15, 23, 30);
+// Fixed clock just after midnight in Paris, still the 14th in UTC: the day rules must use the local day.
+const NOW = new Date(2026, 5, 15, 0, 30);
 
 const STRUCTURE = {
   id: 3712,
