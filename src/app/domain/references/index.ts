@@ -12,3 +12,4 @@ export * from './demandes-domain-module';
 export * from './bonnes-pratiques-domain-module';
 export * from './contenus-domain-module';
 export * from './evenements-domain-module';
+export * from './reference-columns';
