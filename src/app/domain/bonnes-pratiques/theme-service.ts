@@ -26,6 +26,6 @@ export class ThemeService {
   }
 
   getThemeByModule(module: ReferentialItem): Observable<Theme> {
-    return this.themeApi.getByModule(module.id as number).pipe(map((themes: WireRecord[]) => new Theme(module, themes)));
+    return this.themeApi.getByModule<WireRecord[]>(module.id as number).pipe(map((themes: WireRecord[]) => new Theme(module, themes)));
   }
 }

@@ -22,20 +22,20 @@ export class AdresseService {
   private readonly api = inject(AdresseApi);
 
   getAdresses(text: string): Observable<TownEntry[]> {
-    return this.api.rechercheParCodePostal(text).pipe(
+    return this.api.rechercheParCodePostal<WireRecord>(text).pipe(
       map((answer: WireRecord) => results(answer).map(toTown)),
     );
   }
 
   autoCompletion(codeInsee: string, text: string): Observable<StreetEntry[]> {
-    return this.api.autoCompletion(codeInsee, withoutDiacritics(text)).pipe(
+    return this.api.autoCompletion<WireRecord>(codeInsee, withoutDiacritics(text)).pipe(
       map((answer: WireRecord) => results(answer).map((street) => toStreet(street, codeInsee))),
     );
   }
 
   /** The matching addresses as the service gives them. */
   normalisation(address: AdresseNormalisation, text: string): Observable<WireRecord[]> {
-    return this.api.normalisation(address, withoutDiacritics(text)).pipe(map((answer: WireRecord) => results(answer)));
+    return this.api.normalisation<WireRecord>(address, withoutDiacritics(text)).pipe(map((answer: WireRecord) => results(answer)));
   }
 }
 

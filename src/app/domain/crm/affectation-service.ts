@@ -13,10 +13,10 @@ export class AffectationService {
   private readonly api = inject(AffectationApi);
 
   affectationProspect(person: PersonneGrc): Observable<WireRecord> {
-    return this.api.affectationProspect(person.toAffectationRequest()).pipe(retryOnFlag(1));
+    return this.api.affectationProspect<WireRecord>(person.toAffectationRequest()).pipe(retryOnFlag(1));
   }
 
   affectationClient(id: string): Observable<WireRecord> {
-    return this.api.affectationClient(id).pipe(retryOnFlag(1));
+    return this.api.affectationClient<WireRecord>(id).pipe(retryOnFlag(1));
   }
 }

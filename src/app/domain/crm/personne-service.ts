@@ -54,12 +54,12 @@ export class PersonneService {
 
   getPersonneDetailByIdGRC(id: string, organisation: string): Observable<PersonneGrc> {
     return this.api
-      .getPersonneByIdGRC(id, organisation)
+      .getPersonneByIdGRC<WireRecord>(id, organisation)
       .pipe(map((answer: WireRecord) => PersonneGrc.fromGrc(answer?.['personne'])));
   }
 
   getPersonneByIdGRC(id: string, organisation: string): Observable<Elu> {
-    return this.api.getPersonneByIdGRC(id, organisation).pipe(
+    return this.api.getPersonneByIdGRC<WireRecord>(id, organisation).pipe(
       retryOnFlag(1),
       map((answer: WireRecord) => Elu.fromGrc(answer?.['personne'] ?? {})),
     );

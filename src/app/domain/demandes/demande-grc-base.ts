@@ -8,7 +8,10 @@ import { DemandeInput } from './demande-input';
 export const COMMENTAIRE_MAX = 254;
 
 /** A request on its way to the CRM: the person read back, the routing and the member's input. */
-export abstract class DemandeGrcBase<P extends { prospect?: CommercialParam; client?: CommercialParam }, C> {
+export abstract class DemandeGrcBase<
+  P extends { prospect?: CommercialParam; client?: CommercialParam },
+  C extends { sujet?: ReferentialItem },
+> {
   abstract readonly demandeType: string;
   id?: string;
   idAction?: string;
@@ -25,7 +28,9 @@ export abstract class DemandeGrcBase<P extends { prospect?: CommercialParam; cli
   }
 
   /** The subject item of the contract. */
-  abstract get sujet(): ReferentialItem | undefined;
+  get sujet(): ReferentialItem | undefined {
+    return this.contrat.sujet;
+  }
 
   /** The sub-type or sale stage recorded on the member side. */
   abstract get eluDemandeType(): ReferentialItem | undefined;

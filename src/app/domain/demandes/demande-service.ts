@@ -2,11 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, switchMap, throwError } from 'rxjs';
 
+
+import { Page } from '@core/api';
 import { DemandeApi } from '@core/api/tavrino';
 import { PageInfo } from '@core/errors';
-import { PagedDataSource, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedDataSource, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
 import { PersonneService } from '@domain/crm';
-
 import { routageIndisponible, sujetIndisponible } from './demande-errors';
 import { DemandeElu } from './demande-elu';
 import { DemandeInput, RECLAMATION } from './demande-input';
@@ -27,7 +28,7 @@ const ORGANISATION = /^[A-Z0-9]{3}$/;
  * and pages through the member's recorded requests.
  */
 @Injectable({ providedIn: 'root' })
-export class DemandeService extends PagedDataSource<DemandeElu> {
+export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, ReferenceMap> {
   private readonly personneService = inject(PersonneService);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(ReferentialCache);
@@ -98,18 +99,18 @@ export class DemandeService extends PagedDataSource<DemandeElu> {
   }
 
   saveEluDemande(result: ReclamationGrc | OpportuniteGrc): Observable<WireRecord> {
-    return defer(() => this.demandeApi.insertDemande(DemandeElu.from(result).toRequest()));
+    return defer(() => this.demandeApi.insertDemande<WireRecord>(DemandeElu.from(result).toRequest()));
   }
 
-  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<WireRecord> {
-    return this.demandeApi.getDemandesList({ size: page.size, page: page.pageNumber, sort, filtre });
+  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<Page<WireRecord>> {
+    return this.demandeApi.getDemandesList<WireRecord>({ size: page.size, page: page.pageNumber, sort, filtre });
   }
 
-  override getCachedData(): Observable<Record<string, ReferentialItem[] | null>> {
+  override getCachedData(): Observable<ReferenceMap> {
     return this.cache.getReferencesCaches(ReferenceKind.ENTITY);
   }
 
-  transformData(record: WireRecord, cache?: Record<string, ReferentialItem[] | null>): DemandeElu {
+  transformData(record: WireRecord, cache?: ReferenceMap): DemandeElu {
     return new DemandeElu(record, listOf(cache, ReferenceKind.ENTITY));
   }
 
@@ -124,11 +125,11 @@ export class DemandeService extends PagedDataSource<DemandeElu> {
 
   getEluDemande(id: number | string, second: string): Observable<DemandeElu> {
     return this.getCachedData().pipe(
-      switchMap((cache) => this.demandeApi.getDemande(id, second).pipe(map((record: WireRecord) => this.transformData(record, cache)))),
+      switchMap((cache) => this.demandeApi.getDemande<WireRecord>(id, second).pipe(map((record: WireRecord) => this.transformData(record, cache)))),
     );
   }
 
   deleteEluDemande(id: number | string): Observable<unknown> {
-    return this.demandeApi.deleteDemande(id);
+    return this.demandeApi.deleteDemande<WireRecord>(id);
   }
 }

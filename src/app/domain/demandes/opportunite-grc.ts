@@ -32,10 +32,6 @@ export class OpportuniteGrc extends DemandeGrcBase<RecommandationParameters, Rec
     }
   }
 
-  get sujet(): ReferentialItem | undefined {
-    return this.contrat.sujet;
-  }
-
   get eluDemandeType(): ReferentialItem | undefined {
     return this.contrat.stadeVente;
   }

@@ -16,10 +16,6 @@ export class ReclamationGrc extends DemandeGrcBase<ReclamationParameters, Reclam
     this.commercial = routing?.specificCommercial ? routing.commercial : personne.idCommercialPrincipal;
   }
 
-  get sujet(): ReferentialItem | undefined {
-    return this.contrat.sujet;
-  }
-
   get eluDemandeType(): ReferentialItem | undefined {
     return this.contrat.sousTypeDemande;
   }

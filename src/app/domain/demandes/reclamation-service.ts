@@ -58,13 +58,13 @@ export class ReclamationService {
   /** Creates the complaint (two more tries on the flag), then its follow-up action (one more). */
   send(demande: ReclamationGrc): Observable<ReclamationGrc> {
     const idPersonne = demande.personne.id as string;
-    return defer(() => this.demandeApi.creerDemande(idPersonne, demande.toRequest())).pipe(
+    return defer(() => this.demandeApi.creerDemande<WireRecord>(idPersonne, demande.toRequest())).pipe(
       retryOnFlag(2),
       switchMap((answer: WireRecord) => {
         demande.id = answer?.['id'];
         const { dateDebut, dateFin } = actionPeriod(RECLAMATION_ACTION_FORMAT);
         return defer(() =>
-          this.actionApi.creerAction(idPersonne, demande.id as string, demande.toActionRequest(dateDebut, dateFin)),
+          this.actionApi.creerAction<WireRecord>(idPersonne, demande.id as string, demande.toActionRequest(dateDebut, dateFin)),
         ).pipe(retryOnFlag(1));
       }),
       map((answer: WireRecord) => {
@@ -88,8 +88,8 @@ export class ReclamationService {
     }
     for (const [idPersonne, personRows] of byPerson) {
       const read$ = byOrganisation
-        ? this.demandeApi.listerDemanderTavrino(idPersonne, personRows[0].entite?.code)
-        : this.demandeApi.listerDemandes({ idPersonne, indicTopOuverture: false });
+        ? this.demandeApi.listerDemanderTavrino<WireRecord>(idPersonne, personRows[0].entite?.code)
+        : this.demandeApi.listerDemandes<WireRecord>({ idPersonne, indicTopOuverture: false });
       read$.subscribe({
         next: (answer: WireRecord) => {
           for (const demand of (answer?.['demandes'] ?? []) as WireRecord[]) {
@@ -113,7 +113,7 @@ export class ReclamationService {
   /** One demand of a person, read organisation-scoped. */
   consulterDemandeTavrino(idPersonne: string, idDemande: string | number, organisation?: string): Observable<WireRecord | undefined> {
     return this.demandeApi
-      .listerDemanderTavrino(idPersonne, organisation)
+      .listerDemanderTavrino<WireRecord>(idPersonne, organisation)
       .pipe(map((answer: WireRecord) => ((answer?.['demandes'] ?? []) as WireRecord[]).find((d) => sameId(d['id'], idDemande))));
   }
 }

@@ -56,13 +56,13 @@ export class RecommandationService {
 
   /** Creates the opportunity (two more tries on the flag), then its follow-up action (one more). */
   send(opportunite: OpportuniteGrc): Observable<OpportuniteGrc> {
-    return defer(() => this.opportuniteApi.creerOpporunite(opportunite.toRequest())).pipe(
+    return defer(() => this.opportuniteApi.creerOpporunite<WireRecord>(opportunite.toRequest())).pipe(
       retryOnFlag(2),
       switchMap((answer: WireRecord) => {
         opportunite.id = answer?.['id'];
         const { dateDebut, dateFin } = actionPeriod(OPPORTUNITE_ACTION_FORMAT);
         return defer(() =>
-          this.actionApi.creerAction(opportunite.id as string, opportunite.toActionRequest(dateDebut, dateFin)),
+          this.actionApi.creerAction<WireRecord>(opportunite.id as string, opportunite.toActionRequest(dateDebut, dateFin)),
         ).pipe(retryOnFlag(1));
       }),
       map((answer: WireRecord) => {
@@ -82,7 +82,7 @@ export class RecommandationService {
       }
       const read$ = byOrganisation
         ? this.consulterOpportuniteTavrino(String(id), row.entite?.code)
-        : this.opportuniteApi.consulterOpportunite(String(id));
+        : this.opportuniteApi.consulterOpportunite<WireRecord>(String(id));
       read$.subscribe({
         next: (answer: WireRecord) => applyStatut(row, this.getTypeStatut(answer?.['stadeVente'])),
         error: () => applyStatut(row),
@@ -95,6 +95,6 @@ export class RecommandationService {
   }
 
   consulterOpportuniteTavrino(id: string, organisation?: string): Observable<WireRecord> {
-    return this.opportuniteApi.consulterOpportuniteTavrino(id, organisation);
+    return this.opportuniteApi.consulterOpportuniteTavrino<WireRecord>(id, organisation);
   }
 }

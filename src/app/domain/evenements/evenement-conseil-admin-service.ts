@@ -14,13 +14,13 @@ export class EvenementConseilAdminService extends EvenementService {
 
   save(event: EvenementConseilAdmin): Observable<EvenementConseilAdmin> {
     const body = event.toRequest();
-    const saved = event.id ? this.api.updateEvenementConseilAdmin(event.id, body) : this.api.insertEvenementConseilAdmin(body);
+    const saved = event.id ? this.api.updateEvenementConseilAdmin<WireRecord>(event.id, body) : this.api.insertEvenementConseilAdmin<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new EvenementConseilAdmin(record)));
   }
 
   patch(id: number | string, event: EvenementConseilAdmin): Observable<EvenementConseilAdmin> {
     return this.api
-      .patchEvenementConseilAdmin(id, event.toPatchRequest())
+      .patchEvenementConseilAdmin<WireRecord>(id, event.toPatchRequest())
       .pipe(map((record: WireRecord) => new EvenementConseilAdmin(record)));
   }
 }

@@ -14,13 +14,13 @@ export class EvenementFormationService extends EvenementService {
 
   save(event: EvenementFormation): Observable<EvenementFormation> {
     const body = event.toRequest();
-    const saved = event.id ? this.api.updateEvenementFormation(event.id, body) : this.api.insertEvenementFormation(body);
+    const saved = event.id ? this.api.updateEvenementFormation<WireRecord>(event.id, body) : this.api.insertEvenementFormation<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new EvenementFormation(record)));
   }
 
   patch(id: number | string, event: EvenementFormation): Observable<EvenementFormation> {
     return this.api
-      .patchEvenementFormation(id, event.toPatchRequest())
+      .patchEvenementFormation<WireRecord>(id, event.toPatchRequest())
       .pipe(map((record: WireRecord) => new EvenementFormation(record)));
   }
 }

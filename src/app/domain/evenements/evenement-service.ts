@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+
+import { Page } from '@core/api';
 import { EvenementApi } from '@core/api/evenement';
 import { PageInfo } from '@core/errors';
 import { PagedDataSource } from '@core/referential';
 import { CodeEvenement } from '@domain/references';
-
 import { Evenement } from './evenement';
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
 import { EvenementFormation } from './evenement-formation';
@@ -17,11 +18,11 @@ export type ChoixReponse = 'PRESENCE' | 'REPAS';
 
 /** Events of the local branches, invitees' replies and the other event actions. */
 @Injectable({ providedIn: 'root' })
-export class EvenementService extends PagedDataSource<Evenement> {
+export class EvenementService extends PagedDataSource<Evenement, WireRecord> {
   protected readonly evenementApi = inject(EvenementApi);
 
-  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<WireRecord> {
-    return this.evenementApi.getEvenementsList({ size: page.size, page: page.pageNumber, sort, filtre });
+  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<Page<WireRecord>> {
+    return this.evenementApi.getEvenementsList<WireRecord>({ size: page.size, page: page.pageNumber, sort, filtre });
   }
 
   /** An invitee's reply; yields the back-end's text answer. */
@@ -36,11 +37,11 @@ export class EvenementService extends PagedDataSource<Evenement> {
   }
 
   getEvenement(id: number | string): Observable<Evenement> {
-    return this.evenementApi.getEvenement(id).pipe(map((record: WireRecord) => this.transformData(record)));
+    return this.evenementApi.getEvenement<WireRecord>(id).pipe(map((record: WireRecord) => this.transformData(record)));
   }
 
   delete(id: number | string): Observable<unknown> {
-    return this.evenementApi.deleteEvenement(id);
+    return this.evenementApi.deleteEvenement<WireRecord>(id);
   }
 
   sendNotifications(id: number | string, invites: Invite[], pourPresident: boolean): Observable<unknown> {

@@ -1,21 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+
+import { Page } from '@core/api';
 import { FraisApi } from '@core/api/evenement';
 import { FraisStatut, PageInfo } from '@core/errors';
 import { PagedDataSource } from '@core/referential';
-
 import { NoteDeFrais, NoteDeFraisSaisie } from './note-de-frais';
 import { WireRecord } from './wire-record';
 
 /** A member's expense reports. */
 @Injectable({ providedIn: 'root' })
-export class FraisService extends PagedDataSource<NoteDeFrais> {
+export class FraisService extends PagedDataSource<NoteDeFrais, WireRecord> {
   private readonly api = inject(FraisApi);
 
   /** The raw page, which the report list reads directly. */
-  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<WireRecord> {
-    return this.api.getFraisList({ size: page.size, page: page.pageNumber, sort, filtre });
+  getData(page: PageInfo, sort?: string[], filtre?: string): Observable<Page<WireRecord>> {
+    return this.api.getFraisList<WireRecord>({ size: page.size, page: page.pageNumber, sort, filtre });
   }
 
   transformData(record: WireRecord): NoteDeFrais {
@@ -23,17 +24,17 @@ export class FraisService extends PagedDataSource<NoteDeFrais> {
   }
 
   getFrais(id: number | string): Observable<NoteDeFrais> {
-    return this.api.getFrais(id).pipe(map((record: WireRecord) => new NoteDeFrais(record)));
+    return this.api.getFrais<WireRecord>(id).pipe(map((record: WireRecord) => new NoteDeFrais(record)));
   }
 
   save(note: NoteDeFrais | NoteDeFraisSaisie): Observable<NoteDeFrais> {
     const body = NoteDeFrais.toRequest(note);
-    const saved = note.id ? this.api.update(note.id, body) : this.api.insert(body);
+    const saved = note.id ? this.api.update<WireRecord>(note.id, body) : this.api.insert<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new NoteDeFrais(record)));
   }
 
   delete(id: number | string): Observable<unknown> {
-    return this.api.delete(id);
+    return this.api.delete<WireRecord>(id);
   }
 
   getListIdFrais(page: PageInfo, sort?: string[], filtre?: string): Observable<unknown> {
@@ -45,6 +46,6 @@ export class FraisService extends PagedDataSource<NoteDeFrais> {
   }
 
   patch(id: number | string, note: NoteDeFrais | NoteDeFraisSaisie): Observable<NoteDeFrais> {
-    return this.api.patch(id, NoteDeFrais.toRequestPatch(note)).pipe(map((record: WireRecord) => new NoteDeFrais(record)));
+    return this.api.patch<WireRecord>(id, NoteDeFrais.toRequestPatch(note)).pipe(map((record: WireRecord) => new NoteDeFrais(record)));
   }
 }
