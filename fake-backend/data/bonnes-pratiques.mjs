@@ -1,29 +1,8 @@
-// Good practices published by the branches of the fixture region, with the good-practice choice lists
-// (modules, targets, frequencies) and the sub-themes of each module.
+// Good practices published by the branches of the fixture region and the sub-themes of each module (the module,
+// target and frequency lists are in referentiels.mjs).
 import { IDS } from './ids.mjs';
 
 const S = IDS.structures;
-
-export const MODULES = [
-  { id: 1, nom: 'Vie mutualiste' },
-  { id: 2, nom: 'Prévention' },
-  { id: 3, nom: 'Solidarité' },
-  { id: 4, nom: 'Communication' },
-  { id: 5, nom: 'Partenariats' },
-];
-
-export const CIBLES = [
-  { id: 1, code: 'JEUNES', libelle: 'Jeunes' },
-  { id: 2, code: 'SENIORS', libelle: 'Seniors' },
-  { id: 3, code: 'AGRI', libelle: 'Agriculteurs' },
-  { id: 4, code: 'TOUS', libelle: 'Tous publics' },
-];
-
-export const FREQUENCES = [
-  { id: 1, code: 'PONCTUELLE', libelle: 'Ponctuelle' },
-  { id: 2, code: 'MENSUELLE', libelle: 'Mensuelle' },
-  { id: 3, code: 'ANNUELLE', libelle: 'Annuelle' },
-];
 
 export const SOUS_THEMES = [
   { id: 11, nom: 'Assemblée générale', idModule: 1 },
@@ -32,7 +11,7 @@ export const SOUS_THEMES = [
   { id: 22, nom: 'Gestes qui sauvent', idModule: 2 },
   { id: 31, nom: 'Aide aux sinistrés', idModule: 3 },
   { id: 41, nom: 'Réseaux sociaux', idModule: 4 },
-  { id: 51, nom: 'Associations locales', idModule: 5 },
+  { id: 42, nom: 'Associations locales', idModule: 4 },
 ];
 
 const regional = { idInterne: S.regional.idInterne, codeNiveau: 'CR', libelle: S.regional.libelle, structureMere: { idInterne: S.national.idInterne, codeNiveau: 'NAT', libelle: S.national.libelle } };
@@ -54,8 +33,8 @@ export function seedBonnesPratiques() {
       organisation: 'Partenariat avec le lycée agricole et la caserne de pompiers ; affiches et presse locale.',
       conseil: 'Réserver le simulateur dès la rentrée.',
       idElu: IDS.member.id,
-      idCible: 1,
-      idFrequence: 3,
+      idCible: 2,
+      idFrequence: 2,
       nombreJours: 1,
       nombreHeures: 4,
       dateDebut: '14/03/2025',
@@ -77,11 +56,11 @@ export function seedBonnesPratiques() {
       organisation: 'Stand prêté par la mairie.',
       conseil: 'Prévoir des flyers et un jeu-concours.',
       idElu: 1002,
-      idCible: 4,
-      idFrequence: 3,
+      idCible: 1,
+      idFrequence: 2,
       dateDebut: '06/09/2025',
       dateModification: '20/09/2025',
-      themes: [theme(51), theme(11)],
+      themes: [theme(42), theme(11)],
       personneType: { id: 10, animateurs: 1, commerciaux: 2, elus: 4 },
       contact: null,
       structures: [federation],
@@ -96,7 +75,7 @@ export function seedBonnesPratiques() {
       organisation: 'Relais par les élus des trois caisses locales.',
       conseil: '',
       idElu: 1003,
-      idCible: 4,
+      idCible: 1,
       idFrequence: 1,
       dateDebut: '10/06/2024',
       dateFin: '24/06/2024',

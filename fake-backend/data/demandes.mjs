@@ -2,17 +2,16 @@
 // the CRM fixtures of crm.mjs: three complaints of one person (the CRM has no trace of the third) and three
 // referrals of two persons.
 import { IDS } from './ids.mjs';
-import { PROFESSIONS, RECLAMATION_SUJETS, RECLAMATION_TYPES, RECOMMANDATION_SUJETS, RECOMMANDATION_TYPES } from './reco-recla.mjs';
+import { RECLAMATION_SUJETS, RECLAMATION_TYPES, RECOMMANDATION_SUJETS, RECOMMANDATION_TYPES } from './reco-recla.mjs';
+import { LISTES_PAR_NOM } from './referentiels.mjs';
 
-export const CIVILITES = [
-  { id: 1, code: 'MR', libelle: 'Monsieur', codeGrc: 'M' },
-  { id: 2, code: 'MME', libelle: 'Madame', codeGrc: 'MME' },
-];
+const CIVILITES = LISTES_PAR_NOM.civilites;
+const PROFESSIONS = LISTES_PAR_NOM.professions;
 
 const M = IDS.member;
 const ELU = { idElu: M.id, idGRC: M.idGRC, nom: M.nom, prenom: M.prenom };
 
-const byId = (list, id) => list.find((item) => String(item.id) === String(id));
+const byId = (list, id) => list.find((item) => String(item.id) === String(id)) ?? null;
 
 /** A recorded request as the back-end returns it, built from the flat body the app posts. */
 export function demandeRecord(body, id, dateCreation) {
@@ -63,9 +62,9 @@ function lefevre(extra) {
 
 export function seedDemandes() {
   return [
-    demandeRecord(lefevre({ idSujet: 46, idType: 37, idDemandeGrc: '1-RC0101', idActionGrc: '1-AC0101', description: 'Indemnisation du dégât des eaux toujours en attente' }), 501, '02/02/2026'),
-    demandeRecord(lefevre({ idSujet: 44, idType: 36, idDemandeGrc: '1-RC0102', idActionGrc: '1-AC0102', description: 'Courrier resté sans réponse depuis deux mois' }), 502, '15/01/2026'),
-    demandeRecord(lefevre({ idSujet: 47, idType: 36, idDemandeGrc: '1-RC0103', idActionGrc: '1-AC0103', description: "Attente trop longue à l'accueil" }), 503, '05/12/2025'),
+    demandeRecord(lefevre({ idSujet: 43, idType: 36, idDemandeGrc: '1-RC0101', idActionGrc: '1-AC0101', description: 'Indemnisation du dégât des eaux toujours en attente' }), 501, '02/02/2026'),
+    demandeRecord(lefevre({ idSujet: 45, idType: 302, idDemandeGrc: '1-RC0102', idActionGrc: '1-AC0102', description: 'Courrier resté sans réponse depuis deux mois' }), 502, '15/01/2026'),
+    demandeRecord(lefevre({ idSujet: 46, idType: 37, idDemandeGrc: '1-RC0103', idActionGrc: '1-AC0103', description: "Attente trop longue à l'accueil" }), 503, '05/12/2025'),
     demandeRecord(
       {
         nature: 'recommandation',
@@ -104,8 +103,8 @@ export function seedDemandes() {
           emailPersonne: 'helene.garnier@example.fr',
           idCivilite: 2,
           idProfession: 3,
-          idSujet: index === 0 ? 52 : 55,
-          idType: 40,
+          idSujet: index === 0 ? 52 : 51,
+          idType: index === 0 ? 40 : 38,
           idDemandeGrc,
           idActionGrc: `1-AO020${index + 2}`,
           description: index === 0 ? 'Couverture santé pour la famille' : 'Projet de maison à Amboise',

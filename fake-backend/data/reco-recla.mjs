@@ -1,69 +1,99 @@
-// Request-related choice lists of the fixture organisation (R05, entity 5), with the ids of the app's routing file
-// src/assets/data/R05/reco-recla.json: complaint subjects 43-49, sub-types 36, 37 and 302; referral subjects 50-56,
-// sale stages 38, 39 and 40. Raw records as the main referential's lists send them.
-import { IDS } from './ids.mjs';
+// Request types and subjects of every organisation that routes requests, built from the app's own routing files
+// (src/assets/data/<ORG>/reco-recla.json), so that each subject, sub-type and sale stage a file names exists in
+// the choice lists with the entity of its organisation. Trades and product families are those of referentiels.mjs.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const E = IDS.idEntite;
+import { ENTITES } from './referentiels.mjs';
 
-export const METIERS = [
-  { id: 1, code: 'IARD', libelle: 'Assurance de biens' },
-  { id: 2, code: 'SANTE', libelle: 'Santé et prévoyance' },
-  { id: 3, code: 'BANQUE', libelle: 'Banque et épargne' },
-];
+const folder = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/data');
 
-export const FAMILLES_PRODUITS = [
-  { id: 1, code: 'AUTO', libelle: 'Automobile' },
-  { id: 2, code: 'HABITATION', libelle: 'Habitation' },
-  { id: 3, code: 'SANTE', libelle: 'Complémentaire santé' },
-  { id: 4, code: 'PREVOYANCE', libelle: 'Prévoyance' },
-  { id: 5, code: 'EPARGNE', libelle: 'Épargne' },
-  { id: 6, code: 'CREDIT', libelle: 'Crédit immobilier' },
-];
+/** Routing files by organisation code. */
+export const ROUTAGES = Object.fromEntries(
+  readdirSync(folder)
+    .filter((name) => /^R\d\d$/.test(name) && existsSync(join(folder, name, 'reco-recla.json')))
+    .map((name) => [name, JSON.parse(readFileSync(join(folder, name, 'reco-recla.json'), 'utf8'))]),
+);
 
-const reclamationParent = { id: 35, code: 'RECLAMATION', libelle: 'Réclamation', idEntite: E, nature: 'reclamation' };
-const venteParent = { id: 137, code: 'AFFAIRE NOUVELLE', libelle: 'Affaire nouvelle', idEntite: E, nature: 'recommandation' };
+// Subjects by position in a routing file: code, label, trade (metier) and product family.
+const SUJETS = {
+  reclamation: [
+    ['DELAI', "Délai d'indemnisation", 1, 1],
+    ['MONTANT', "Montant de l'indemnisation", 1, 1],
+    ['TARIF', 'Augmentation de cotisation', 1, 2],
+    ['ACCUEIL', "Qualité de l'accueil", 2, 4],
+    ['RESIL', 'Résiliation de contrat', 1, 2],
+    ['DOSSIER', 'Suivi du dossier', 3, 5],
+    ['Autre', 'Autre', 1, null],
+  ],
+  recommandation: [
+    ['AUTO', 'Véhicule', 1, 1],
+    ['HAB', 'Logement', 1, 2],
+    ['SANTE', 'Santé', 2, 4],
+    ['PREV', 'Prévoyance', 2, 4],
+    ['EPARGNE', 'Épargne', 3, 5],
+    ['EXPLOIT', 'Exploitation agricole', 1, 3],
+    ['Autre', 'Autre', 1, null],
+  ],
+};
 
-export const RECLAMATION_TYPES = [
-  reclamationParent,
-  { id: 36, code: 'INSATISFACTION', libelle: 'Insatisfaction', idEntite: E, nature: 'reclamation', typeParent: reclamationParent },
-  { id: 37, code: 'LITIGE', libelle: 'Litige', idEntite: E, nature: 'reclamation', typeParent: reclamationParent },
-  { id: 302, code: 'CONTESTATION TARIF', libelle: 'Contestation tarifaire', idEntite: E, nature: 'reclamation', typeParent: reclamationParent },
-];
+// Sub-types (complaints) and sale stages (referrals) in order of first appearance in a file, under one parent.
+const SOUS_TYPES = {
+  reclamation: {
+    parent: ['RECLAMATION', 'Réclamation', 1000],
+    entries: [
+      ['INSATISFACTION', 'Insatisfaction'],
+      ['LITIGE', 'Litige'],
+      ['CONTESTATION', 'Contestation tarifaire'],
+    ],
+  },
+  recommandation: {
+    parent: ['AFFAIRE NOUVELLE', 'Affaire nouvelle', 2000],
+    entries: [
+      ['DECOUVERTE', 'Découverte'],
+      ['PROJET REMIS', 'Projet remis'],
+      ['DETECTION', 'Détection'],
+    ],
+  },
+};
 
-export const RECOMMANDATION_TYPES = [
-  venteParent,
-  { id: 38, code: 'DECOUVERTE', libelle: 'Découverte', idEntite: E, nature: 'recommandation', typeParent: venteParent },
-  { id: 39, code: 'DETECTION', libelle: 'Détection', idEntite: E, nature: 'recommandation', typeParent: venteParent },
-  { id: 40, code: 'PROJET REMIS', libelle: 'Projet remis', idEntite: E, nature: 'recommandation', typeParent: venteParent },
-];
-
-function sujet(id, code, libelle, nature, idMetier, idFamilleProduit) {
-  return { id, code, libelle, idEntite: E, nature, idMetier, idFamilleProduit };
+function lists(nature) {
+  const sujets = [];
+  const types = [];
+  for (const [code, routage] of Object.entries(ROUTAGES)) {
+    const entite = ENTITES.find((e) => e.code === code);
+    if (!entite) continue;
+    const section = routage[nature];
+    const [parentCode, parentLibelle, parentBase] = SOUS_TYPES[nature].parent;
+    const parent = { id: parentBase + entite.id, code: parentCode, libelle: parentLibelle, idEntite: entite.id, nature, typeParent: null };
+    types.push(parent);
+    const seen = [];
+    section.sujets.forEach((entry, index) => {
+      const [sujetCode, libelle, idMetier, idFamilleProduit] = SUJETS[nature][index] ?? [`S${index}`, `Sujet ${index + 1}`, 1, null];
+      sujets.push({ id: entry.idSujet, code: sujetCode, libelle, idEntite: entite.id, nature, idMetier, idFamilleProduit });
+      if (!seen.includes(entry.idSousType)) {
+        const [typeCode, typeLibelle] = SOUS_TYPES[nature].entries[seen.length] ?? [`T${seen.length}`, `Type ${seen.length + 1}`];
+        seen.push(entry.idSousType);
+        types.push({ id: entry.idSousType, code: typeCode, libelle: typeLibelle, idEntite: entite.id, nature, typeParent: { id: parent.id } });
+      }
+    });
+  }
+  return { sujets, types };
 }
 
-export const RECLAMATION_SUJETS = [
-  sujet(43, 'QUALITE', 'Qualité de service', 'reclamation', 1),
-  sujet(44, 'DELAI', 'Délai de traitement', 'reclamation', 1),
-  sujet(45, 'TARIF', 'Tarification', 'reclamation', 1),
-  sujet(46, 'SINISTRE', "Indemnisation d'un sinistre", 'reclamation', 1),
-  sujet(47, 'ACCUEIL', 'Accueil en agence', 'reclamation', 3),
-  sujet(48, 'RESILIATION', 'Résiliation de contrat', 'reclamation', 2),
-  sujet(49, 'Autre', 'Autre', 'reclamation', 1),
-];
+const reclamation = lists('reclamation');
+const recommandation = lists('recommandation');
 
-export const RECOMMANDATION_SUJETS = [
-  sujet(50, 'AUTO', 'Assurance automobile', 'recommandation', 1, 1),
-  sujet(51, 'HABITATION', 'Assurance habitation', 'recommandation', 1, 2),
-  sujet(52, 'SANTE', 'Complémentaire santé', 'recommandation', 2, 3),
-  sujet(53, 'PREVOYANCE', 'Prévoyance', 'recommandation', 2, 4),
-  sujet(54, 'EPARGNE', 'Épargne', 'recommandation', 3, 5),
-  sujet(55, 'CREDIT', 'Crédit immobilier', 'recommandation', 3, 6),
-  sujet(56, 'Autre', 'Autre', 'recommandation', 1),
-];
+export const RECLAMATION_SUJETS = reclamation.sujets;
+export const RECLAMATION_TYPES = reclamation.types;
+export const RECOMMANDATION_SUJETS = recommandation.sujets;
+export const RECOMMANDATION_TYPES = recommandation.types;
 
-export const PROFESSIONS = [
-  { id: 1, code: 'CADRE', libelle: 'Cadre' },
-  { id: 2, code: 'EMPLOYE', libelle: 'Employé' },
-  { id: 3, code: 'AGRICULTEUR', libelle: 'Agriculteur exploitant' },
-  { id: 4, code: 'RETRAITE', libelle: 'Retraité' },
-];
+/** The lists above by REST path, as the main referential serves them. */
+export const LISTES_RECO_RECLA = {
+  'sujets/reclamation': RECLAMATION_SUJETS,
+  'sujets/recommandation': RECOMMANDATION_SUJETS,
+  'types/reclamation': RECLAMATION_TYPES,
+  'types/recommandation': RECOMMANDATION_TYPES,
+};

@@ -1,7 +1,7 @@
-// Good-practice service (velko-bonnepratique): the catalogue with its filtre terms, one practice, the themes of a
-// module and the three good-practice choice lists.
-import { CIBLES, FREQUENCES, MODULES, SOUS_THEMES, seedBonnesPratiques } from '../data/bonnes-pratiques.mjs';
-import { pageOf, pageRoute } from '../lib/page.mjs';
+// Good-practice service (velko-bonnepratique): the catalogue with its filtre terms, one practice and the themes of
+// a module (its three choice lists are served by referentiels.mjs).
+import { SOUS_THEMES, seedBonnesPratiques } from '../data/bonnes-pratiques.mjs';
+import { pageRoute } from '../lib/page.mjs';
 
 const API = '/velko-bonnepratique';
 
@@ -44,16 +44,8 @@ function notFound(res, detail) {
   res.status(404).json({ status: 404, title: 'Not Found', detail });
 }
 
-function list(items) {
-  return (req, res) => res.json(pageOf(items, req.query, { defaultSize: 10000 }));
-}
-
 export default function register(app, ctx) {
   seed(ctx);
-
-  app.get(`${API}/referentiels/modules`, list(MODULES));
-  app.get(`${API}/referentiels/cibles`, list(CIBLES));
-  app.get(`${API}/referentiels/frequences`, list(FREQUENCES));
 
   app.get(`${API}/theme/:moduleId`, (req, res) => {
     res.json(SOUS_THEMES.filter((t) => String(t.idModule) === req.params.moduleId));

@@ -1,6 +1,7 @@
 // The member side of referrals and complaints (velko-tavrino, resource "demandes").
 import { demandeRecord, seedDemandes } from '../data/demandes.mjs';
-import { pageRoute } from '../lib/page.mjs';
+import { LISTES_RECO_RECLA } from '../data/reco-recla.mjs';
+import { pageOf, pageRoute } from '../lib/page.mjs';
 
 const API = '/velko-tavrino';
 
@@ -21,6 +22,12 @@ function today() {
 
 export default function register(app, ctx) {
   seed(ctx);
+
+  // Request types and subjects must carry the ids of the app's routing files; these lists come first so that
+  // they answer for the four kinds before the general referential route.
+  for (const [path, items] of Object.entries(LISTES_RECO_RECLA)) {
+    app.get(`${API}/referentiels/${path}`, (req, res) => res.json(pageOf(items, req.query, { defaultSize: 10000 })));
+  }
 
   app.get(`${API}/demandes`, pageRoute(() => state(ctx).list, { defaultSize: 10 }));
 
