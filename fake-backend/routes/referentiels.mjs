@@ -13,7 +13,9 @@ function notFound(res, nom) {
 
 function ofEntity(items, idEntite) {
   if (idEntite === undefined || idEntite === '') return items;
-  return items.filter((item) => item.idEntite === undefined || item.idEntite === null || String(item.idEntite) === String(idEntite));
+  return items.filter(
+    (item) => item.idEntite === undefined || item.idEntite === null || String(item.idEntite) === String(idEntite),
+  );
 }
 
 function ofLevel(items, niveau) {
