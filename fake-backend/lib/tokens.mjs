@@ -8,7 +8,12 @@ const sign = (text) => createHmac('sha256', key).update(text).digest('base64url'
 
 export function issue(claims, ttlSeconds) {
   const issuedAt = Date.now();
-  const payload = { ...claims, iat: Math.floor(issuedAt / 1000), exp: (issuedAt + ttlSeconds * 1000) / 1000, iatMs: issuedAt };
+  const payload = {
+    ...claims,
+    iat: Math.floor(issuedAt / 1000),
+    exp: (issuedAt + ttlSeconds * 1000) / 1000,
+    iatMs: issuedAt,
+  };
   const body = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}`;
   return `${body}.${sign(body)}`;
 }

@@ -59,7 +59,13 @@ function passwordGrant(ctx, req, res) {
   const st = state(ctx);
   const { username, password, id_numpad: idNumpad } = req.body;
   const code = typedCode(st, idNumpad, password);
-  const known = ACCOUNT.identifiers.some((id) => id.toLowerCase() === String(username ?? '').trim().toLowerCase());
+  const known = ACCOUNT.identifiers.some(
+    (id) =>
+      id.toLowerCase() ===
+      String(username ?? '')
+        .trim()
+        .toLowerCase(),
+  );
   st.grants.push({ grant: 'password', username, ok: known && code === ACCOUNT.code, at: Date.now() });
   // A switch to show the refusals the sign-in screen explains (account_locked_exception, notElus, ...).
   if (known && ctx.store.authRefusal) return refuse(res, ctx.store.authRefusal);
@@ -113,7 +119,9 @@ export default function register(app, ctx) {
   app.post(`${CAS}/recover/login`, formOnly, (req, res) => {
     const { zip_code: zip, birthday, name } = req.body;
     const found =
-      String(name ?? '').trim().toLowerCase() === RECOVERY.nom.toLowerCase() &&
+      String(name ?? '')
+        .trim()
+        .toLowerCase() === RECOVERY.nom.toLowerCase() &&
       zip === RECOVERY.codePostal &&
       sameBirthday(birthday);
     if (!found) return refuse(res, 'idNotFound', 'invalid_request');
