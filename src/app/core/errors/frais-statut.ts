@@ -1,0 +1,4 @@
+export enum FraisStatut {
+  EN_COURS = 'EN_COURS',
+  VALIDEE = 'VALIDEE',
+}

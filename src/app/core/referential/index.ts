@@ -1,0 +1,3 @@
+export * from './reference-kind';
+export * from './analytics-page';
+export * from './referential-item';
