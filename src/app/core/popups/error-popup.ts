@@ -1,0 +1,123 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { BusinessError, TechnicalError } from '@core/errors';
+
+import { isAuthenticationError } from './authentication-error';
+import { PopupContent, authenticationCodeContent, pictureUrl } from './popup-texts';
+
+const AUTHENTICATION_SERVER_TEXT = "Un problème technique est survenu en contactant le serveur d'authentification";
+
+/** The popup of an error record: title bar, picture, heading, failed service, date, trace and text. */
+@Component({
+  selector: 'app-popup',
+  templateUrl: './error-popup.html',
+  styleUrl: './popup.scss',
+  standalone: false,
+})
+export class ErrorPopupComponent implements OnInit {
+  @Input() businessError?: BusinessError;
+  @Input() technicalError?: TechnicalError;
+  @Input() img?: string;
+  @Input() popupTitle?: string;
+  /** HTML text, rendered sanitised. */
+  @Input() text?: string;
+  @Input() closeLabel?: string;
+
+  title?: string;
+  url?: string;
+  timestamp?: string;
+  showClose = true;
+  /** Action button (a store page); nothing shows it. */
+  showAction = false;
+  btnActionText = '';
+  /** Top-left close cross; no template shows it. */
+  showCross = false;
+
+  private readonly popoverController = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
+
+  ngOnInit(): void {
+    this.closeLabel = this.closeLabel || this.t('buttons.understand');
+    if (this.businessError) {
+      if (isAuthenticationError(this.businessError)) {
+        this.showAuthenticationError(this.businessError, this.businessError.lunavoxDesc);
+      } else {
+        this.showBusinessError(this.businessError);
+      }
+    } else if (this.technicalError) {
+      this.showTechnicalError(this.technicalError);
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.popoverController.dismiss();
+  }
+
+  private showAuthenticationError(error: BusinessError, description: string | undefined): void {
+    this.popupTitle = 'Authentification ';
+    if (error.msg === 'invalid_client') {
+      this.popupTitle = 'Sécurité ';
+      this.set({ title: 'popup.default.title', picture: 'error' }, AUTHENTICATION_SERVER_TEXT);
+      this.showRows(error);
+      return;
+    }
+    const content = authenticationCodeContent(description);
+    if (content) {
+      this.set(content);
+    } else {
+      this.set({ title: 'popup.default.title', picture: 'error', text: 'popup.default.text' });
+      this.showRows(error);
+    }
+  }
+
+  private showBusinessError(error: BusinessError | TechnicalError): void {
+    switch (error.msg) {
+      case 'Ressource not found':
+        this.popupTitle = undefined;
+        this.set({ title: 'popup.idNotFound.title', picture: 'error', text: 'popup.idNotFound.text' });
+        break;
+      case 'noAddress':
+        this.popupTitle = undefined;
+        this.set({ title: 'popup.noAddress.title', picture: 'danger', text: 'popup.noAddress.text' });
+        break;
+      case "Vous n'avez pas de mandat en cours":
+        this.popupTitle = 'Erreur';
+        this.set({ title: error.msg, literalTitle: true, picture: 'error', text: 'popup.noElu.text' });
+        break;
+      default:
+        this.popupTitle = `Erreur ${error.status}`;
+        this.set({ title: 'popup.default.title', picture: 'error' }, error.msg);
+        this.showRows(error);
+    }
+  }
+
+  private showTechnicalError(error: TechnicalError): void {
+    if (isAuthenticationError(error)) {
+      this.popupTitle = 'Sécurité ';
+      this.set({ title: 'popup.default.title', picture: 'error' }, AUTHENTICATION_SERVER_TEXT);
+    } else {
+      this.popupTitle = `Erreur ${error.status}`;
+      const text = error.msg === 'LBL_UNAVAILABLE_SERVER' ? 'LBL_UNAVAILABLE_SERVER' : 'TECHNICAL_ERROR_LBL';
+      this.set({ title: 'popup.default.title', picture: 'error', text });
+    }
+    this.showRows(error);
+  }
+
+  /** Heading, picture and text of a table row; `literalText` stands for a text given as is. */
+  private set(content: PopupContent, literalText?: string): void {
+    this.title = content.title && (content.literalTitle ? content.title : this.t(content.title));
+    this.img = pictureUrl(content.picture);
+    this.text = literalText ?? (content.text ? this.t(content.text) : undefined);
+  }
+
+  private showRows(error: BusinessError | TechnicalError): void {
+    this.url = error.path || undefined;
+    this.timestamp = error.timestamp;
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

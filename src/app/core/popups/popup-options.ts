@@ -1,0 +1,6 @@
+/** Every popup of the app: no animation, and a tap on the backdrop does not close it (the back button does). */
+export const POPUP_OVERLAY_OPTIONS = {
+  animated: false,
+  backdropDismiss: false,
+  cssClass: 'app-popup-overlay',
+} as const;

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+
+import { BusinessError, TechnicalError } from '@core/errors';
+
+import { ErrorPopupComponent } from './error-popup';
+import { POPUP_OVERLAY_OPTIONS } from './popup-options';
+import { POPUP_PICTURES } from './popup-pictures';
+
+/** An answer shown by `open`. */
+export interface PopupAnswer {
+  status?: number;
+  error_description?: string;
+}
+
+/**
+ * Opens the error popup, one at a time per service instance: a request made while one is open shows nothing.
+ * Provided per importing module by the shared module, so each feature has its own flag.
+ */
+@Injectable()
+export class PopupService {
+  private readonly popoverController = inject(PopoverController);
+  private isOpen = false;
+
+  /** Resolves to false when a popup of this service is already open, else once the popup is shown. */
+  openBusiness(error: BusinessError | TechnicalError): Promise<boolean> {
+    return this.present({ businessError: error });
+  }
+
+  openTechnical(error: TechnicalError): Promise<boolean> {
+    return this.present({ technicalError: error });
+  }
+
+  open(answer: PopupAnswer, title?: string): Promise<boolean> {
+    return this.present({
+      img: answer.status === 200 ? POPUP_PICTURES.ok : POPUP_PICTURES.error,
+      popupTitle: title || 'Erreur technique',
+      text: answer.error_description,
+    });
+  }
+
+  private async present(componentProps: Partial<ErrorPopupComponent>): Promise<boolean> {
+    if (this.isOpen) {
+      return false;
+    }
+    // Set before the popover exists, so two requests in the same turn open one popup.
+    this.isOpen = true;
+    try {
+      const popover = await this.popoverController.create({
+        ...POPUP_OVERLAY_OPTIONS,
+        component: ErrorPopupComponent,
+        componentProps,
+      });
+      void popover.onDidDismiss().then(() => (this.isOpen = false));
+      await popover.present();
+      return true;
+    } catch (error) {
+      this.isOpen = false;
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ErrorPopupComponent } from './error-popup';
+import { MessagePopoverComponent } from './message-popover';
+
+/** The two `app-popup` components; both are opened as popovers, never placed in a template. */
+@NgModule({
+  declarations: [ErrorPopupComponent, MessagePopoverComponent],
+  imports: [CommonModule, IonButton, TranslatePipe],
+})
+export class PopupsModule {}
