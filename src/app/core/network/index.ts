@@ -1,0 +1,2 @@
+export * from './network-info-service';
+export * from './network-service';

@@ -1,0 +1,46 @@
+/** Settings of the scripts the start page loads; an empty address loads nothing. */
+export interface StartScriptSettings {
+  ANALYTICS_SCRIPT_URL: string;
+  CONSENT_SCRIPT_URL: string;
+  CONSENT_DOMAIN_SCRIPT: string;
+}
+
+declare global {
+  interface Window {
+    /** Called by the consent script after each consent change; the app has nothing to do there. */
+    OptanonWrapper?: () => void;
+  }
+}
+
+function addScript(doc: Document, src: string, attributes: Record<string, string> = {}): void {
+  const script = doc.createElement('script');
+  script.src = src;
+  script.async = false;
+  for (const [name, value] of Object.entries(attributes)) {
+    script.setAttribute(name, value);
+  }
+  // A script that fails to load only loses its own feature.
+  script.onerror = () => console.warn(`Script non chargé : ${src}`);
+  doc.head.appendChild(script);
+}
+
+/**
+ * Adds the analytics page script (first) and the consent loader when the deployment names them.
+ * Development and test builds name none, so they load no remote script.
+ */
+export function loadStartScripts(settings: StartScriptSettings, doc: Document = document): void {
+  const win = doc.defaultView;
+  if (win && !win.OptanonWrapper) {
+    win.OptanonWrapper = () => undefined;
+  }
+  if (settings.ANALYTICS_SCRIPT_URL) {
+    addScript(doc, settings.ANALYTICS_SCRIPT_URL);
+  }
+  if (settings.CONSENT_SCRIPT_URL) {
+    addScript(doc, settings.CONSENT_SCRIPT_URL, {
+      'data-document-language': 'true',
+      'data-domain-script': settings.CONSENT_DOMAIN_SCRIPT,
+      charset: 'UTF-8',
+    });
+  }
+}
