@@ -4,16 +4,56 @@ import { provideIonicAngular, IonApp, IonRouterOutlet } from '@ionic/angular';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 
+import {
+  AdminApiModule,
+  AdresseApiModule,
+  AffecComApiModule,
+  BonnePratiqueApiModule,
+  DocumentApiModule,
+  EvenementApiModule,
+  GrcPersonneApiModule,
+  LICENCE,
+  OpportuniteApiModule,
+  TavrinoApiModule,
+} from '@core/api';
+import { environment } from '@env/environment';
+
 import { AppRoutingModule } from './app-routing-module';
 import { App } from './app';
 
 @NgModule({
   declarations: [App],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  // The order of these imports is the order of the HTTP interceptors, outermost first.
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    TavrinoApiModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.API,
+      mock: environment.USE_MOCKS,
+      overridedOrganization: environment.overridedOrganization,
+    }),
+    DocumentApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.FILE }),
+    BonnePratiqueApiModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.BONNESPRATIQUES_CONTEXT,
+      useLocalProxy: false,
+    }),
+    AdresseApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.ADRESSE_CONTEXT }),
+    GrcPersonneApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECLAMATION_CONTEXT }),
+    OpportuniteApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECOMMANDATION_CONTEXT }),
+    AffecComApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.AFFECCOM_CONTEXT }),
+    AdminApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.ADMIN_CONTEXT, useLocalProxy: false }),
+    EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
+  ],
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Address-service licence: a deployment setting, empty in the repository.
+    { provide: LICENCE, useValue: environment.LICENCE },
   ],
   bootstrap: [App],
 })

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiClientBase } from '../api-client-base';
+import { ADMIN_API_CONFIG } from '../api-tokens';
+
+/** Editorial contents, by code. */
+@Injectable()
+export class ContenuApi extends ApiClientBase {
+  protected readonly api = 'contenus';
+
+  constructor() {
+    super(inject(ADMIN_API_CONFIG));
+  }
+
+  getContenuByCode<T = unknown>(code: string): Observable<T> {
+    return this.http.get<T>(this.url(code));
+  }
+
+  updateContenu<T = unknown>(body: unknown, code: string): Observable<T> {
+    return this.http.put<T>(this.url(code), body);
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiClientBase } from '../api-client-base';
+import { ADMIN_API_CONFIG } from '../api-tokens';
+
+/** Request-service configurations of the entities. */
+@Injectable()
+export class ServicesApi extends ApiClientBase {
+  protected readonly api = 'services';
+
+  constructor() {
+    super(inject(ADMIN_API_CONFIG));
+  }
+
+  getServicesList<T = unknown>(idEntite: number | string): Observable<T[]> {
+    return this.http.get<T[]>(this.url('entite', idEntite));
+  }
+
+  updateService<T = unknown>(body: unknown, id: number | string): Observable<T> {
+    return this.http.put<T>(this.url(id), body);
+  }
+
+  insertService<T = unknown>(body: unknown): Observable<T> {
+    return this.http.post<T>(this.url(), body);
+  }
+}

@@ -1,0 +1,2 @@
+export { AffecComApiModule } from './affec-com-api-module';
+export { AffectationApi } from './affectation-api';

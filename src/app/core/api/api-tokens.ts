@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+
+import { ApiConfig } from './api-config';
+
+// One configuration token per back-end module.
+export const TAVRINO_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const DOCUMENT_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const BONNE_PRATIQUE_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const ADRESSE_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const GRC_PERSONNE_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const OPPORTUNITE_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const AFFECCOM_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const ADMIN_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+export const EVENEMENT_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
+
+/** The address service's licence value (a deployment setting), sent as the `Licence` query key. */
+export const LICENCE = new InjectionToken<string>('licence');

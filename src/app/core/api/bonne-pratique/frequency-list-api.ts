@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { BONNE_PRATIQUE_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class FrequencyListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.FREQUENCY;
+
+  override readonly sortable = false;
+
+  constructor() {
+    super(inject(BONNE_PRATIQUE_API_CONFIG));
+  }
+}

@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { BONNE_PRATIQUE_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class ModuleListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.MODULE;
+
+  constructor() {
+    super(inject(BONNE_PRATIQUE_API_CONFIG));
+  }
+}

@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class CivilityListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.CIVILITY;
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiClientBase } from '../api-client-base';
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { Page } from '../page';
+import { PageQuery } from '../page-query';
+
+/** The member-side record of referrals and complaints. */
+@Injectable()
+export class DemandeApi extends ApiClientBase {
+  protected readonly api = 'demandes';
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+
+  getDemandesList<T = unknown>(query: PageQuery): Observable<Page<T>> {
+    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+  }
+
+  getDemande<T = unknown>(id: number | string, type: string): Observable<T> {
+    return this.http.get<T>(this.url(type, id));
+  }
+
+  insertDemande<T = unknown>(body: unknown): Observable<T> {
+    return this.http.post<T>(this.url(), body);
+  }
+
+  deleteDemande<T = unknown>(id: number | string): Observable<T> {
+    return this.http.delete<T>(this.url(id));
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiClientBase, isPresent } from '../api-client-base';
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { Page } from '../page';
+import { PageQuery } from '../page-query';
+
+/** Institutional directory. */
+@Injectable()
+export class InstitutionnelApi extends ApiClientBase {
+  protected readonly api = 'annuaireInstitutionnel';
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+
+  getInstitutionnelList<T = unknown>(query: PageQuery): Observable<Page<T>> {
+    let params = this.listParams(query);
+    if (isPresent(query?.codeNiveau)) {
+      params = params.set('codeNiveau', query.codeNiveau);
+    }
+    return this.http.get<Page<T>>(this.url(), { params });
+  }
+
+  getInstitutionnel<T = unknown>(id: number | string): Observable<T> {
+    return this.http.get<T>(this.url(id));
+  }
+
+  insertInstitutionnel<T = unknown>(body: unknown): Observable<T> {
+    return this.http.post<T>(this.url(), body);
+  }
+
+  updateInstitutionnel<T = unknown>(body: unknown, id: number | string): Observable<T> {
+    return this.http.put<T>(this.url(id), body);
+  }
+
+  deleteInstitutionnel<T = unknown>(id: number | string): Observable<T> {
+    return this.http.delete<T>(this.url(id));
+  }
+}

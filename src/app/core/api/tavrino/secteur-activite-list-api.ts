@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class SecteurActiviteListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.SECTEUR_ACTIVITE;
+
+  override readonly sortable = false;
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+}

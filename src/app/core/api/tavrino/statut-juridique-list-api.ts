@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class StatutJuridiqueListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.STATUT_JURIDIQUE;
+
+  override readonly sortable = false;
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+}

@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ReferenceKind } from '@core/referential';
+
+import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { ReferenceListApi } from '../reference-list-api';
+
+@Injectable()
+export class StatutPersonneListApi extends ReferenceListApi {
+  readonly referenceEnum = ReferenceKind.STATUT_PERSONNE;
+
+  override readonly sortable = false;
+
+  constructor() {
+    super(inject(TAVRINO_API_CONFIG));
+  }
+}
