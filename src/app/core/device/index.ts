@@ -24,4 +24,5 @@ export * from './avatar-service';
 export * from './contact-service';
 export * from './external-app-service';
 export * from './geolocation-service';
+export * from './persistent-storage';
 export * from './device-providers';
