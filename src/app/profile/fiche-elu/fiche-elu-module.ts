@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '@core/start';
 import { UiKitModule } from '@core/ui-kit';
 import { PhonePipeModule } from '@shell/phone';
-import { SharedPipesModule } from '@shell/ui';
+import { LibraryPipesModule } from '@shell/ui';
 import { ElementListModule } from '../element-list';
 import { FicheEluPage } from './fiche-elu-page';
 import { FicheEluRoutingModule } from './fiche-elu-routing-module';
@@ -18,7 +18,7 @@ import { FicheEluRoutingModule } from './fiche-elu-routing-module';
     SharedModule,
     UiKitModule,
     PhonePipeModule,
-    SharedPipesModule,
+    LibraryPipesModule,
     ElementListModule,
     FicheEluRoutingModule,
   ],

@@ -6,7 +6,7 @@ import { EmptyCommonModule, SharedModule } from '@core/start';
 import { UiKitModule } from '@core/ui-kit';
 import { MemberHeaderModule } from '@shell/member-header';
 import { PhonePipeModule } from '@shell/phone';
-import { SharedPipesModule } from '@shell/ui';
+import { LibraryPipesModule } from '@shell/ui';
 import { ElementListModule } from '../element-list';
 import { ProfilePage } from './profile-page';
 import { ProfilePageRoutingModule } from './profile-page-routing-module';
@@ -21,7 +21,7 @@ import { ProfilePageRoutingModule } from './profile-page-routing-module';
     UiKitModule,
     MemberHeaderModule,
     PhonePipeModule,
-    SharedPipesModule,
+    LibraryPipesModule,
     ElementListModule,
     ProfilePageRoutingModule,
   ],

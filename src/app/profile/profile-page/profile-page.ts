@@ -47,7 +47,7 @@ export class ProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.user = this.session.user as Elu;
-    this.isIos = this.platform.is('ios');
+    this.isIos = this.platform.isIos();
     this.validMandats = currentMandats(this.user.validMandats);
     this.buildRows();
   }
