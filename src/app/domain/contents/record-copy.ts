@@ -1,0 +1,18 @@
+/** Copies the keys of a back-end record that hold a value. */
+export function copy<T extends object, K extends keyof T & string>(
+  target: T,
+  record: Partial<Record<K, unknown>>,
+  keys: readonly K[],
+): void {
+  for (const key of keys) {
+    if (record[key] != null) target[key] = record[key] as T[K];
+  }
+}
+
+/** Fields declared on a class but never set stay out of the record. */
+export function dropUnset(target: object): void {
+  const record = target as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    if (record[key] === undefined) delete record[key];
+  }
+}

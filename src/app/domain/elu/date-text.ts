@@ -1,0 +1,13 @@
+import dayjs from 'dayjs';
+
+import { parseDayDate } from '@domain/structures';
+
+/** Day-month-year text of the back-end ("DD/MM/YYYY") to a local-midnight date; nothing for empty or bad text. */
+export function parseDayText(text: unknown): Date | undefined {
+  return parseDayDate(text);
+}
+
+/** A date as text in the given format; the empty text without a date. */
+export function formatDay(date: Date | undefined | null, format = 'DD/MM/YYYY'): string {
+  return date ? dayjs(date).format(format) : '';
+}

@@ -1,0 +1,46 @@
+import { ReferenceKind, ReferentialItem, ReferentialRecord } from '@core/referential';
+
+import { Caption } from './caption';
+import { formatDay, parseDayText } from './date-text';
+
+/** Code of the decoration "other", captioned with its free text. */
+export const DECORATION_AUTRE = 'AD';
+
+export interface EluDecorationRecord {
+  autreDecoration?: string;
+  anneeObtention?: string;
+  decoration?: ReferentialRecord | null;
+}
+
+export interface EluDecorationRequest {
+  autreDecoration?: string;
+  anneeObtention?: string;
+  idDecoration?: ReferentialItem['id'];
+}
+
+/** A decoration of a member; only the year of obtention is shown and sent. */
+export class EluDecoration {
+  autreDecoration?: string;
+  anneeObtention?: Date;
+  decoration?: ReferentialItem;
+
+  constructor(record?: EluDecorationRecord | null) {
+    if (!record) return;
+    if (record.autreDecoration != null) this.autreDecoration = record.autreDecoration;
+    this.anneeObtention = parseDayText(record.anneeObtention);
+    if (record.decoration) this.decoration = new ReferentialItem(ReferenceKind.DECORATION, record.decoration);
+  }
+
+  get display(): Caption {
+    const titre =
+      this.decoration?.code === DECORATION_AUTRE ? (this.autreDecoration ?? '') : (this.decoration?.libelle ?? '');
+    return { titre, sousTitre: formatDay(this.anneeObtention, 'YYYY'), order: titre };
+  }
+
+  static toRequest(entry: EluDecoration): EluDecorationRequest {
+    const body: EluDecorationRequest = { autreDecoration: entry.autreDecoration };
+    if (entry.anneeObtention) body.anneeObtention = formatDay(entry.anneeObtention, 'YYYY');
+    if (entry.decoration) body.idDecoration = entry.decoration.id;
+    return body;
+  }
+}

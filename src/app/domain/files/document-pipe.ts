@@ -1,0 +1,64 @@
+import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
+
+import { FileService } from './file-service';
+
+/** A blob read as a data URL; the read is aborted when the subscriber leaves. */
+function readAsDataUrl(blob: Blob): Observable<string> {
+  return new Observable<string>((subscriber) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      subscriber.next(reader.result as string);
+      subscriber.complete();
+    };
+    reader.onerror = () => subscriber.error(reader.error);
+    reader.readAsDataURL(blob);
+    return () => {
+      if (reader.readyState === FileReader.LOADING) reader.abort();
+    };
+  });
+}
+
+/**
+ * A stored file id to a picture source: nothing (or the placeholder) until the file arrives as a trusted data URL.
+ * Each use in a view remembers one id; repeated downloads are served by the stream cache of the back-end pipeline.
+ */
+@Pipe({ name: 'document', pure: false, standalone: false })
+export class DocumentPipe implements PipeTransform, OnDestroy {
+  private readonly fileService = inject(FileService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly published = new Subject<SafeUrl | string | undefined>();
+  private listening?: Subscription;
+  private download?: Subscription;
+  private fileId?: string;
+  private value?: SafeUrl | string;
+
+  transform(fileId: string | null | undefined, placeholder?: string): SafeUrl | string | undefined {
+    if (!this.listening) {
+      this.listening = this.published.subscribe((value) => {
+        this.value = value;
+        this.changeDetector.markForCheck();
+      });
+    }
+    if (fileId && fileId !== this.fileId) {
+      this.fileId = fileId;
+      if (placeholder) this.published.next(placeholder);
+      this.download?.unsubscribe();
+      this.download = this.fileService
+        .downloadFile(fileId)
+        .pipe(
+          switchMap((blob) => readAsDataUrl(blob)),
+          catchError(() => EMPTY),
+        )
+        .subscribe((url) => this.published.next(this.sanitizer.bypassSecurityTrustUrl(url)));
+    }
+    return this.value;
+  }
+
+  ngOnDestroy(): void {
+    this.listening?.unsubscribe();
+    this.download?.unsubscribe();
+  }
+}

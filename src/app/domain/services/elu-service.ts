@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, of, switchMap, take, throwError } from 'rxjs';
+
+import { EluApi, PageQuery } from '@core/api';
+import { BusinessError, PageInfo, UploadRequest } from '@core/errors';
+import { PagedDataSource, PageAnswer, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
+import { MentionLegaleService } from '@domain/contents';
+import { PersonneService } from '@domain/crm';
+import { Elu, EluListItem, EluRecord } from '@domain/elu';
+
+import { parseMandatFilter } from './mandat-filter-parser';
+
+/** The connected member, any member, partial updates, the yearly validation and the members directory. */
+@Injectable({ providedIn: 'root' })
+export class EluService extends PagedDataSource<EluListItem, EluRecord> {
+  private readonly api = inject(EluApi);
+  private readonly cache = inject(ReferentialCache);
+  private readonly mentionLegaleService = inject(MentionLegaleService);
+  private readonly personneService = inject(PersonneService);
+
+  /** The connected member, with the legal-notice flags set. */
+  getConnectedElu(): Observable<Elu> {
+    return this.getEluFromObs(this.api.whoAmI<EluRecord>()).pipe(
+      switchMap((elu) => this.mentionLegaleService.checkNotionLegalValidity(elu)),
+    );
+  }
+
+  getElu(id: number | string): Observable<Elu> {
+    return this.getEluFromObs(this.api.getElu<EluRecord>(id));
+  }
+
+  /** Loads the external-mandate lists first, then sends the request and builds the member with them. */
+  getEluFromObs(request: Observable<EluRecord>): Observable<Elu> {
+    return this.cache.getReferencesCaches(ReferenceKind.EXTERNAL_CATEGORY, ReferenceKind.EXTERNAL_FUNCTION).pipe(
+      take(1),
+      switchMap((references: ReferenceMap) => request.pipe(map((record) => new Elu(record, references)))),
+    );
+  }
+
+  /** Partial update addressed by the record's `idGRC`: only the fields set on the record are sent. */
+  patchElu(elu: Elu): Observable<Elu> {
+    const body = Elu.toRequestPatch(elu);
+    if (!body.idGRC) return throwError(() => new BusinessError('elu.errors.idGrcManquant', 400));
+    return this.getEluFromObs(this.api.patchElu<EluRecord>({ ...body, idGRC: body.idGRC }));
+  }
+
+  /** The yearly validation of the connected member's record. */
+  validateEluRecord<T = unknown>(idGRC: string): Observable<T> {
+    return this.api.validateEluRecord<T>(idGRC);
+  }
+
+  getData(
+    page: PageInfo,
+    sort?: string[],
+    filtre?: string,
+    codeNiveau?: unknown,
+  ): Observable<PageAnswer<EluRecord>> {
+    const query: PageQuery = { size: page.size, page: page.pageNumber, sort, filtre, codeNiveau: codeNiveau as string };
+    return this.api.getElusList<EluRecord>(query);
+  }
+
+  transformData(record: EluRecord, _references?: unknown, filtre?: string): EluListItem {
+    return new EluListItem(record, parseMandatFilter(filtre));
+  }
+
+  /** Full update, insert, or (with the flag and an `idGRC`) partial update. */
+  save(elu: Elu, partial = false): Observable<Elu> {
+    const body = Elu.toRequest(elu);
+    if (partial && body.idGRC) return this.getEluFromObs(this.api.patchElu<EluRecord>({ ...body, idGRC: body.idGRC }));
+    if (elu.id != null) return this.getEluFromObs(this.api.updateElu<EluRecord>(body, elu.id));
+    return this.getEluFromObs(this.api.insertElu<EluRecord>(body));
+  }
+
+  getEluFromGrc(idGRC: string, organisation?: string): Observable<Elu> {
+    return this.api.getEluFromGRC<EluRecord>(idGRC, organisation).pipe(map((record) => new Elu(record)));
+  }
+
+  getPersonFromGRC(): Observable<null> {
+    return of(null);
+  }
+
+  getUploadData(): UploadRequest {
+    return this.api.getUploadData();
+  }
+
+  deteleElu<T = unknown>(id: number | string): Observable<T> {
+    return this.api.deleteElu<T>(id);
+  }
+
+  export(page: PageInfo, sort: string[] | undefined, filtre: string | undefined, type: string): Observable<Blob> {
+    return this.api.export({ size: page.size, page: page.pageNumber, sort, filtre }, type);
+  }
+
+  deleteByEntity<T = unknown>(idEntite: number | string): Observable<T> {
+    return this.api.deleteElusByEntity<T>(idEntite);
+  }
+
+  override getSortMapping(field: string): string {
+    return field === 'idGrc' ? 'idGRC' : field;
+  }
+
+  /** A member record from the CRM person, refused when the member already exists here. */
+  checkAndLoadEluFromGrc(idGRC: string, organisation?: string): Observable<Elu> {
+    return this.api.checkEluExistsByIdGRC(idGRC).pipe(
+      switchMap((answer) =>
+        answer?.response
+          ? throwError(() => new BusinessError('ELU_ALREADY_EXISTS_LBL', 409))
+          : this.personneService.getPersonneByIdGRC(idGRC, organisation ?? ''),
+      ),
+    );
+  }
+}

@@ -1,0 +1,4 @@
+export * from './day-date';
+export * from './caisse-order';
+export * from './structure';
+export * from './structure-list-item';
