@@ -27,6 +27,14 @@ import {
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
 import { EmptyCommonModule, SharedModule } from '@core/start';
+import {
+  BonnesPratiquesDomainModule,
+  ContenusDomainModule,
+  DemandesDomainModule,
+  DocumentModule,
+  ElusDomainModule,
+  EvenementsDomainModule,
+} from '@domain/references';
 import { environment } from '@env/environment';
 
 import { App } from './app';
@@ -67,14 +75,16 @@ import { AppRoutingModule } from './app-routing-module';
     GrcPersonneApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECLAMATION_CONTEXT }),
     OpportuniteApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECOMMANDATION_CONTEXT }),
     AffecComApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.AFFECCOM_CONTEXT }),
-    // Two of the domain provider modules, then DocumentModule.forRoot({ maxFileSize: FILEMAXLENTH }): join here.
+    ElusDomainModule.forRoot(),
+    DemandesDomainModule.forRoot(),
+    DocumentModule.forRoot({ maxFileSize: environment.FILEMAXLENTH }),
     ReferentialModule.forRoot(),
     PipesModule.forRoot(),
-    // A third domain provider module: joins here.
+    BonnesPratiquesDomainModule.forRoot(),
     AdminApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.ADMIN_CONTEXT, useLocalProxy: false }),
-    // A fourth domain provider module: joins here.
+    ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
-    // The fifth domain provider module: joins here.
+    EvenementsDomainModule.forRoot(),
   ],
   providers: [
     provideZoneChangeDetection(),
