@@ -24,6 +24,7 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
+import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
 import { EmptyCommonModule, SharedModule } from '@core/start';
@@ -58,7 +59,8 @@ import { AppRoutingModule } from './app-routing-module';
     }),
     // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
     EmptyCommonModule,
-    // Full-screen loading overlay and its HTTP part: join here.
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,
