@@ -16,6 +16,16 @@ import {
   OpportuniteApiModule,
   TavrinoApiModule,
 } from '@core/api';
+import { PipesModule } from '@core/pipes';
+import { ReferentialModule } from '@core/referential';
+import {
+  BonnesPratiquesDomainModule,
+  ContenusDomainModule,
+  DemandesDomainModule,
+  DocumentModule,
+  ElusDomainModule,
+  EvenementsDomainModule,
+} from '@domain/references';
 import { environment } from '@env/environment';
 
 import { AppRoutingModule } from './app-routing-module';
@@ -45,8 +55,16 @@ import { App } from './app';
     GrcPersonneApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECLAMATION_CONTEXT }),
     OpportuniteApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECOMMANDATION_CONTEXT }),
     AffecComApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.AFFECCOM_CONTEXT }),
+    ElusDomainModule.forRoot(),
+    DemandesDomainModule.forRoot(),
+    DocumentModule.forRoot({ maxFileSize: environment.FILEMAXLENTH }),
+    ReferentialModule.forRoot(),
+    PipesModule.forRoot(),
+    BonnesPratiquesDomainModule.forRoot(),
     AdminApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.ADMIN_CONTEXT, useLocalProxy: false }),
+    ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
+    EvenementsDomainModule.forRoot(),
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -1,2 +1,1 @@
-export * from './network-info-service';
 export * from './network-service';

@@ -5,8 +5,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetworkStatus } from '@core/core-module';
+import { DeviceNetwork } from '@core/device';
 
-import { ConnectionListener, NetworkInfoService } from './network-info-service';
+type ConnectionListener = (status: ConnectionStatus) => void;
+
 import { NetworkService } from './network-service';
 
 describe('NetworkService', () => {
@@ -39,12 +41,12 @@ describe('NetworkService', () => {
         { provide: Platform, useValue: { ready: () => readyPromise } },
         { provide: ToastController, useValue: toastController },
         {
-          provide: NetworkInfoService,
+          provide: DeviceNetwork,
           useValue: {
             getStatus: async () => ({ connected: connectionType !== 'none', connectionType }),
-            onChange: async (l: ConnectionListener) => {
+            onChange: (l: ConnectionListener) => {
               listener = l;
-              return async () => undefined;
+              return () => undefined;
             },
           },
         },

@@ -4,8 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { NetworkStatus } from '@core/core-module';
-
-import { NetworkInfoService } from './network-info-service';
+import { DeviceNetwork } from '@core/device';
 
 /** The online toast closes by itself; the offline one stays until the next network toast. */
 const ONLINE_TOAST_DURATION = 1500;
@@ -16,7 +15,7 @@ export class NetworkService {
   private readonly platform = inject(Platform);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly networkInfo = inject(NetworkInfoService);
+  private readonly networkInfo = inject(DeviceNetwork);
   private readonly zone = inject(NgZone);
 
   private readonly status = new BehaviorSubject<NetworkStatus>(NetworkStatus.Offline);
@@ -63,7 +62,7 @@ export class NetworkService {
   }
 
   private async watch(): Promise<void> {
-    await this.networkInfo.onChange(({ connected }) =>
+    this.networkInfo.onChange(({ connected }) =>
       this.zone.run(() => {
         const next = connected ? NetworkStatus.Online : NetworkStatus.Offline;
         if (next !== this.announced) {

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class FrequencyListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.FREQUENCY;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.FREQUENCY;
 
   override readonly sortable = false;
 

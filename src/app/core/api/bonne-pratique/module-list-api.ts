@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ModuleListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.MODULE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.MODULE;
 
   constructor() {
     super(inject(BONNE_PRATIQUE_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class TargetListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.TARGET;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.TARGET;
 
   constructor() {
     super(inject(BONNE_PRATIQUE_API_CONFIG));

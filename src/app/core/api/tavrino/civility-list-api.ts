@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class CivilityListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.CIVILITY;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.CIVILITY;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class DecorationListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.DECORATION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.DECORATION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

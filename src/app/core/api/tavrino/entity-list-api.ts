@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class EntityListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.ENTITY;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.ENTITY;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ExpertiseListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.EXPERTISE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.EXPERTISE;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

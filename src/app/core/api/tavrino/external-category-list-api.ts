@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ExternalCategoryListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.EXTERNAL_CATEGORY;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.EXTERNAL_CATEGORY;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ExternalFunctionListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.EXTERNAL_FUNCTION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.EXTERNAL_FUNCTION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class FamilleProduitListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.FAMILLE_PRODUIT;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.FAMILLE_PRODUIT;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

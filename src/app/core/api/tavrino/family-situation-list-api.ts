@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class FamilySituationListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.FAMILY_SITUATION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.FAMILY_SITUATION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class FormationListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.FORMATION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.FORMATION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

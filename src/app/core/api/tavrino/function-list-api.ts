@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class FunctionListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.FUNCTION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.FUNCTION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

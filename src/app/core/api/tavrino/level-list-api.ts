@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class LevelListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.LEVEL;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.LEVEL;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

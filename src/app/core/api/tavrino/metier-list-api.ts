@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class MetierListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.METIER;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.METIER;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

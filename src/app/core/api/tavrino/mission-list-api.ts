@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class MissionListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.MISSION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.MISSION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class NbSalarieListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.NB_SALARIE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.NB_SALARIE;
 
   override readonly sortable = false;
 

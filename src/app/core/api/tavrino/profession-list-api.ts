@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ProfessionListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.PROFESSION;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.PROFESSION;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ReclamationSujetListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.RECLAMATION_SUJET;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.RECLAMATION_SUJET;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

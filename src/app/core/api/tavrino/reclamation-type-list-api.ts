@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class ReclamationTypeListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.RECLAMATION_TYPE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.RECLAMATION_TYPE;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

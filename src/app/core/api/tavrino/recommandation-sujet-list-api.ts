@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class RecommandationSujetListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.RECOMMANDATION_SUJET;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.RECOMMANDATION_SUJET;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class RecommandationTypeListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.RECOMMANDATION_TYPE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.RECOMMANDATION_TYPE;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class SecteurActiviteListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.SECTEUR_ACTIVITE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.SECTEUR_ACTIVITE;
 
   override readonly sortable = false;
 

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class SocialNetworkListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.SOCIAL_NETWORK;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.SOCIAL_NETWORK;
 
   constructor() {
     super(inject(TAVRINO_API_CONFIG));

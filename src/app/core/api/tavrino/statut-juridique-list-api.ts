@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class StatutJuridiqueListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.STATUT_JURIDIQUE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.STATUT_JURIDIQUE;
 
   override readonly sortable = false;
 

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class StatutPersonneListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.STATUT_PERSONNE;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.STATUT_PERSONNE;
 
   override readonly sortable = false;
 

@@ -7,7 +7,7 @@ import { ReferenceListApi } from '../reference-list-api';
 
 @Injectable()
 export class StudyLevelListApi extends ReferenceListApi {
-  readonly referenceEnum = ReferenceKind.STUDY_LEVEL;
+  readonly referenceEnum: ReferenceKind = ReferenceKind.STUDY_LEVEL;
 
   override readonly sortable = false;
 

@@ -1,0 +1,190 @@
+// Events of the fixture member's local branch (board meetings and trainings, dated around the day the server
+// starts), their types, and the member's expense reports with mission purposes and expense natures.
+import { IDS } from './ids.mjs';
+
+const M = IDS.member;
+const S = IDS.structures;
+
+function day(offset) {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + offset);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+export const TYPES_EVENEMENTS = [
+  { id: 1, code: 'CA', libelle: "Conseil d'administration", entiteId: IDS.idEntite, dateCreation: '01/09/2024' },
+  { id: 2, code: 'AG', libelle: 'Assemblée générale', entiteId: IDS.idEntite, dateCreation: '01/09/2024' },
+  { id: 3, code: 'FORM', libelle: 'Formation des élus', entiteId: IDS.idEntite, dateCreation: '01/09/2024' },
+];
+
+const structures = [{ libelle: S.local.libelle, idInterne: S.local.idInterne, idFederation: S.federation.idInterne, idRegionale: S.regional.idInterne }];
+
+function invite(id, extra) {
+  return {
+    id,
+    idCivilite: 1,
+    nom: M.nom,
+    prenom: M.prenom,
+    email: M.email,
+    tel: '0612000000',
+    fonction: 'Président',
+    invitationEnvoyee: true,
+    invitationEnvoyeeLog: 'Envoyée par courriel',
+    isElu: true,
+    idEluGrc: M.idGRC,
+    dateCreation: day(-30),
+    modeEnvoi: 'MAIL',
+    reponsePresence: null,
+    reponseRepas: null,
+    presence: null,
+    poidsFonction: 10,
+    photo: 'photo-jdupont',
+    ...extra,
+  };
+}
+
+const organisateurs = [
+  { idCivilite: 1, nom: M.nom, prenom: M.prenom, role: 'PRESIDENT_CAISSE' },
+  { idCivilite: 2, nom: 'Martin', prenom: 'Claire', role: 'ANIMATEUR' },
+];
+
+export function seedEvenements() {
+  return [
+    {
+      id: 801,
+      libelle: 'Conseil d’administration de printemps',
+      codeNiveau: 'CL',
+      codeEvenement: 'CONSEIL_ADMIN',
+      avancement: 'INVITATIONS_ENVOYEES',
+      createur: 'Dupont Jean',
+      nombreDeJours: 1,
+      dateEvenement: day(12),
+      heureDebutEvenement: '18:30',
+      heureFinEvenement: '20:30',
+      dateLimiteReponse: day(7),
+      dateCreation: day(-30),
+      typeEvenement: TYPES_EVENEMENTS[0],
+      nomDuLieu: 'Salle du conseil',
+      rueDuLieu: '12 rue Nationale',
+      lieuDit: '',
+      codePostale: '37000',
+      ville: 'TOURS',
+      repas: true,
+      informationsComplementaires: 'Parking au sous-sol|Apéritif offert après la séance',
+      ordreDuJour: { id: 81, contenu: 'Approbation du procès-verbal|Budget 2026 &amp; investissements|Questions diverses', dateCreation: day(-30) },
+      structures,
+      invites: [invite(9001), { ...invite(9002), nom: 'Martin', prenom: 'Claire', idEluGrc: '2500002', email: 'claire.martin@example.fr', poidsFonction: 20, reponsePresence: true, reponseRepas: false }],
+      jours: [],
+      documents: [{ fileId: 'doc-pv-ag', nom: "Procès-verbal de l'assemblée générale 2025" }],
+      organisateurs,
+      idElu: M.id,
+    },
+    {
+      id: 802,
+      libelle: 'Formation : le rôle de l’administrateur',
+      codeNiveau: 'FD',
+      codeEvenement: 'FORMATION',
+      avancement: 'INVITATIONS_ENVOYEES',
+      createur: 'Fédération d’Indre-et-Loire',
+      nombreDeJours: 2,
+      dateEvenement: day(40),
+      dateLimiteReponse: day(30),
+      dateCreation: day(-10),
+      typeEvenement: TYPES_EVENEMENTS[2],
+      nomDuLieu: 'Maison des fédérations',
+      rueDuLieu: '3 boulevard Béranger',
+      codePostale: '37000',
+      ville: 'TOURS',
+      repas: false,
+      informationsComplementaires: 'Prévoir une pièce d’identité',
+      ordreDuJour: { id: 82, contenu: 'Jour 1 : gouvernance|Jour 2 : ateliers' },
+      structures,
+      invites: [invite(9011)],
+      jours: [
+        { libelle: 'Jour 1', dateDebut: `${day(40)} 09:00`, dateFin: `${day(40)} 17:00` },
+        { libelle: 'Jour 2', dateDebut: `${day(41)} 09:00`, dateFin: `${day(41)} 16:00` },
+      ],
+      documents: [],
+      organisateurs: [
+        { idCivilite: 2, nom: 'Petit', prenom: 'Sophie', role: 'ANIMATEUR' },
+        { idCivilite: 1, nom: 'Bernard', prenom: 'Luc', role: 'SIGNATAIRE_CONVOCATION' },
+      ],
+      idFormation: 3,
+    },
+    {
+      id: 803,
+      libelle: "Conseil d'administration d'automne",
+      codeNiveau: 'CL',
+      codeEvenement: 'CONSEIL_ADMIN',
+      avancement: 'CLOTURE',
+      createur: 'Dupont Jean',
+      nombreDeJours: 1,
+      dateEvenement: day(-45),
+      heureDebutEvenement: '18:00',
+      heureFinEvenement: '20:00',
+      dateCreation: day(-90),
+      typeEvenement: TYPES_EVENEMENTS[0],
+      nomDuLieu: 'Salle du conseil',
+      rueDuLieu: '12 rue Nationale',
+      codePostale: '37000',
+      ville: 'TOURS',
+      repas: false,
+      informationsComplementaires: '',
+      ordreDuJour: { id: 83, contenu: 'Bilan de l’année' },
+      structures,
+      invites: [invite(9021, { reponsePresence: true, reponseRepas: false, presence: true })],
+      jours: [],
+      documents: [],
+      organisateurs,
+      idElu: M.id,
+    },
+  ];
+}
+
+export const OBJETS_MISSIONS = [
+  { id: 1, codeEntite: IDS.organisation, codeNiveau: 'CL', code: 'CA', libelle: "Conseil d'administration", isArchive: false, dateCreation: '01/09/2024' },
+  { id: 2, codeEntite: IDS.organisation, codeNiveau: 'FD', code: 'FORM', libelle: 'Formation', isArchive: false, dateCreation: '01/09/2024' },
+  { id: 3, codeEntite: IDS.organisation, codeNiveau: 'CR', code: 'AG', libelle: 'Assemblée générale régionale', isArchive: false, dateCreation: '01/09/2024' },
+  { id: 4, codeEntite: IDS.organisation, codeNiveau: 'CL', code: 'DEP', libelle: 'Déplacement', isArchive: true, dateCreation: '01/09/2023' },
+];
+
+export const NATURES_DEPENSE = [
+  { id: 1, code: 'KM', libelle: 'Frais kilométriques' },
+  { id: 2, code: 'REPAS', libelle: 'Repas' },
+  { id: 3, code: 'PEAGE', libelle: 'Péage' },
+  { id: 4, code: 'PARKING', libelle: 'Stationnement' },
+  { id: 5, code: 'TRAIN', libelle: 'Train' },
+];
+
+function frais(id, statut, dateDeFrais, objet, ville, depenses, extra = {}) {
+  return {
+    id,
+    idEluGrc: M.idGRC,
+    createur: `${M.nom} ${M.prenom}`,
+    codeNiveau: objet.codeNiveau,
+    idStructure: objet.codeNiveau === 'CL' ? S.local.idInterne : objet.codeNiveau === 'FD' ? S.federation.idInterne : S.regional.idInterne,
+    objetMission: objet,
+    dateDeFrais,
+    dateCreation: dateDeFrais,
+    ville,
+    distanceEnKm: 24,
+    duree: 1,
+    commentaire: '',
+    commentaireInterne: '',
+    statut,
+    civilite: { id: 1, code: 'MR', libelle: 'Monsieur', codeGrc: 'M' },
+    depenses,
+    ...extra,
+  };
+}
+
+export function seedFrais() {
+  const [ca, formation, ag] = OBJETS_MISSIONS;
+  return [
+    frais(701, 'EN_COURS', day(-3), ca, 'TOURS', [{ id: 7011, montant: 12.4, natureDepense: NATURES_DEPENSE[0], justificatif: 'ticket-km.png', justificatifId: 'icon-intranet' }]),
+    frais(702, 'EN_COURS', day(-20), formation, 'TOURS', [{ id: 7021, montant: 18.5, natureDepense: NATURES_DEPENSE[1], justificatif: 'repas.png', justificatifId: 'icon-intranet' }], { duree: 2, distanceEnKm: 0 }),
+    frais(703, 'VALIDEE', day(-60), ag, 'ORLEANS', [{ id: 7031, montant: 45, natureDepense: NATURES_DEPENSE[4], justificatif: 'billet.pdf', justificatifId: 'doc-statuts' }], { distanceEnKm: 116, commentaire: 'Aller-retour en train' }),
+  ];
+}

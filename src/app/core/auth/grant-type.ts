@@ -1,0 +1,4 @@
+export enum GrantType {
+  password = 'password',
+  refreshToken = 'refresh_token',
+}

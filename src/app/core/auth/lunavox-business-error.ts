@@ -1,0 +1,13 @@
+import { BusinessError } from '@core/errors';
+
+/** A refusal of the authentication service (HTTP 400); `lunavoxDesc` holds its code. */
+export class LunavoxBusinessError extends BusinessError {
+  constructor(
+    msg: string,
+    status: number,
+    public lunavoxDesc: string,
+    path?: string,
+  ) {
+    super(msg, status, path);
+  }
+}

@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+import { AndroidPermissions, AvatarService, ToastService } from '@core/device';
+import { PipesModule } from '@core/pipes';
+import { PopupService, PopupsModule } from '@core/popups';
+import { ReferentialModule } from '@core/referential';
+
+const SHARED_IMPORTS = [FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, ReferentialModule, PipesModule];
+
+/**
+ * Imported by the root module and by every feature module. Its services are provided again for each importing
+ * module, so every feature has its own popup service (and its own one-popup-at-a-time flag).
+ */
+@NgModule({
+  imports: [CommonModule, PopupsModule, ...SHARED_IMPORTS],
+  exports: SHARED_IMPORTS,
+  providers: [PopupService, ToastService, AvatarService, AndroidPermissions],
+})
+export class SharedModule {}

@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, of, switchMap, tap } from 'rxjs';
+
+import { PersonneActionApi, PersonneDemandeApi } from '@core/api/grc-personne';
+import { retryOnFlag } from '@core/errors';
+import { ReferenceKind, ReferentialCache } from '@core/referential';
+
+import { applyStatut } from './apply-statut';
+import { RECLAMATION_ACTION_FORMAT, actionPeriod } from './crm-dates';
+import { DemandeElu } from './demande-elu';
+import { listOf } from './list-of';
+import { sameId } from './find-item';
+import { ReclamationGrc } from './reclamation-grc';
+import { ReclamationParameters } from './reclamation-parameters';
+import { reclamationStatut } from './reclamation-statuts';
+import { StatutDemande } from './statut-type';
+import { WireRecord } from './wire-record';
+
+/** Complaints on the CRM-person back-end: creation with its action, and their statuses. */
+@Injectable({ providedIn: 'root' })
+export class ReclamationService {
+  private readonly demandeApi = inject(PersonneDemandeApi);
+  private readonly actionApi = inject(PersonneActionApi);
+  private readonly cache = inject(ReferentialCache);
+
+  /** Routing of complaints per organisation, read once per app run. */
+  readonly parametersByOrg = new Map<string, ReclamationParameters>();
+
+  getParameter(fileRead: Observable<WireRecord>, organisation: string): Observable<ReclamationParameters> {
+    return defer(() => {
+      const known = this.parametersByOrg.get(organisation);
+      if (known) {
+        return of(known);
+      }
+      return this.cache
+        .getReferencesCaches(
+          ReferenceKind.METIER,
+          { ref: ReferenceKind.RECLAMATION_TYPE, organisation },
+          { ref: ReferenceKind.RECLAMATION_SUJET, organisation },
+        )
+        .pipe(
+          switchMap((lists) =>
+            fileRead.pipe(
+              map((file) =>
+                ReclamationParameters.fromFile(file?.['reclamation'] ?? {}, {
+                  metiers: listOf(lists, ReferenceKind.METIER),
+                  types: listOf(lists, ReferenceKind.RECLAMATION_TYPE),
+                  sujets: listOf(lists, ReferenceKind.RECLAMATION_SUJET),
+                }),
+              ),
+            ),
+          ),
+          tap((parameters) => this.parametersByOrg.set(organisation, parameters)),
+        );
+    });
+  }
+
+  /** Creates the complaint (two more tries on the flag), then its follow-up action (one more). */
+  send(demande: ReclamationGrc): Observable<ReclamationGrc> {
+    const idPersonne = demande.personne.id as string;
+    return defer(() => this.demandeApi.creerDemande<WireRecord>(idPersonne, demande.toRequest())).pipe(
+      retryOnFlag(2),
+      switchMap((answer: WireRecord) => {
+        demande.id = answer?.['id'];
+        const { dateDebut, dateFin } = actionPeriod(RECLAMATION_ACTION_FORMAT);
+        return defer(() =>
+          this.actionApi.creerAction<WireRecord>(idPersonne, demande.id as string, demande.toActionRequest(dateDebut, dateFin)),
+        ).pipe(retryOnFlag(1));
+      }),
+      map((answer: WireRecord) => {
+        demande.idAction = answer?.['idAction'];
+        return demande;
+      }),
+    );
+  }
+
+  /** One CRM read per person; rows change in place as the answers come. */
+  completeDemandes(rows: DemandeElu[], byOrganisation?: boolean): void {
+    const byPerson = new Map<string, DemandeElu[]>();
+    for (const row of rows) {
+      const id = row.personne?.id;
+      if (id === undefined || id === null || id === '') {
+        applyStatut(row);
+        continue;
+      }
+      const key = String(id);
+      byPerson.set(key, [...(byPerson.get(key) ?? []), row]);
+    }
+    for (const [idPersonne, personRows] of byPerson) {
+      const read$ = byOrganisation
+        ? this.demandeApi.listerDemanderTavrino<WireRecord>(idPersonne, personRows[0].entite?.code)
+        : this.demandeApi.listerDemandes<WireRecord>({ idPersonne, indicTopOuverture: false });
+      read$.subscribe({
+        next: (answer: WireRecord) => {
+          for (const demand of (answer?.['demandes'] ?? []) as WireRecord[]) {
+            for (const row of personRows) {
+              if (sameId(row.idDemandeGrc, demand['id'])) {
+                applyStatut(row, this.getTypeStatut(demand['libelleStatut']));
+              }
+            }
+          }
+          personRows.filter((row) => row.statut === undefined).forEach((row) => applyStatut(row));
+        },
+        error: () => personRows.forEach((row) => applyStatut(row)),
+      });
+    }
+  }
+
+  getTypeStatut(libelleStatut: string | null | undefined): StatutDemande {
+    return reclamationStatut(libelleStatut);
+  }
+
+  /** One demand of a person, read organisation-scoped. */
+  consulterDemandeTavrino(idPersonne: string, idDemande: string | number, organisation?: string): Observable<WireRecord | undefined> {
+    return this.demandeApi
+      .listerDemanderTavrino<WireRecord>(idPersonne, organisation)
+      .pipe(map((answer: WireRecord) => ((answer?.['demandes'] ?? []) as WireRecord[]).find((d) => sameId(d['id'], idDemande))));
+  }
+}
