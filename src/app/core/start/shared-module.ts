@@ -8,7 +8,14 @@ import { PipesModule } from '@core/pipes';
 import { PopupService, PopupsModule } from '@core/popups';
 import { ReferentialModule } from '@core/referential';
 
-const SHARED_IMPORTS = [FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, ReferentialModule, PipesModule];
+const SHARED_IMPORTS = [
+  FormsModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  TranslateDirective,
+  ReferentialModule,
+  PipesModule,
+];
 
 /**
  * Imported by the root module and by every feature module. Its services are provided again for each importing
