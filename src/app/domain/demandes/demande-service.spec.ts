@@ -149,7 +149,7 @@ describe('DemandeService.send', () => {
     return call;
   }
 
-  function createPerson(statutCommercial = 'PROSPECT', idCommercialPrincipal: string | undefined = 'R05-COM-0042'): void {
+  function createPerson(statutCommercial = 'PROSPECT', idCommercialPrincipal: string | null = 'R05-COM-0042'): void {
     next('POST', `${AFF}/affeccompersonne/v1/prospect`).flush({
       data: {
         identifiantBOPositionPrincipale: 'POS-7',
@@ -296,7 +296,7 @@ describe('DemandeService.send', () => {
     const results: unknown[] = [];
     service.send(request('recommandation', 52, { detail: 'Couverture santé' })).subscribe((value) => results.push(value));
     answerReferences();
-    createPerson('PROSPECT', undefined);
+    createPerson('PROSPECT', null);
 
     const commentaire = 'Elu : 2500001 - Profession : Employé - Sujet : Santé  - Détails : Couverture santé';
     const opportunite = next('POST', `${OPP}/opportunites`);

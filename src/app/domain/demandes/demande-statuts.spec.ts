@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { EntityListApi, GrcPersonneApiModule, OpportuniteApiModule, TavrinoApiModule } from '@core/api';
+import { AffecComApiModule, EntityListApi, GrcPersonneApiModule, OpportuniteApiModule, TavrinoApiModule } from '@core/api';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
 import { PageInfo } from '@core/errors';
 import { ReferentialModule, ReferentialService } from '@core/referential';
@@ -46,6 +46,7 @@ describe('request list and CRM statuses', () => {
       TavrinoApiModule.forRoot({ baseUrl: BASE, context: 'velko-tavrino' }),
       GrcPersonneApiModule.forRoot({ baseUrl: BASE, context: 'velko-grc-personne' }),
       OpportuniteApiModule.forRoot({ baseUrl: BASE, context: 'velko-opportunite' }),
+      AffecComApiModule.forRoot({ baseUrl: BASE, context: 'velko-affeccom-personne' }),
       ReferentialModule.forRoot(),
     ]);
     TestBed.inject(ReferentialService).registerEndPoints(TestBed.inject(EntityListApi));
