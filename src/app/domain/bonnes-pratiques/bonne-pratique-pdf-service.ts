@@ -89,7 +89,7 @@ export class BonnePratiquePdfService {
     return {
       content: [
         picture,
-        this.getStructureObject(),
+        ...this.getStructureObject(),
         ...this.getThemeBadgeObject(this.bp.modules),
         ...this.getSousThemeBadgeObject(this.bp.themes),
         ...this.getCardObject(),
