@@ -13,7 +13,12 @@ import { PdfContent, PdfDefinition } from './pdf-document';
 import { PdfGenerator } from './pdf-generator';
 import { PdfPictureService, pdfImageType } from './pdf-picture-service';
 
-const region = { idInterne: 'CR005', codeNiveau: 'CR', libelle: 'Val de Loire', structureMere: { idInterne: 'NAT001', codeNiveau: 'NAT', libelle: 'National' } };
+const region = {
+  idInterne: 'CR005',
+  codeNiveau: 'CR',
+  libelle: 'Val de Loire',
+  structureMere: { idInterne: 'NAT001', codeNiveau: 'NAT', libelle: 'National' },
+};
 const federation = { idInterne: 'FD037', codeNiveau: 'FD', libelle: 'Indre-et-Loire', structureMere: region };
 const nord = { idInterne: 'CL03712', codeNiveau: 'CL', libelle: 'Tours Nord', structureMere: federation };
 const sud = { idInterne: 'CL03713', codeNiveau: 'CL', libelle: 'Tours Sud', structureMere: federation };
@@ -37,7 +42,14 @@ function practice(extra: Record<string, unknown> = {}): BonnePratique {
       { id: 11, nom: 'Assemblée générale', idModule: 1 },
     ],
     personneType: { id: 9, animateurs: 3, commerciaux: 0, elus: 1 },
-    contact: { id: 4, nom: 'Dupont', prenom: 'Jean', email: 'jean.dupont@example.fr', tel: '0247000000', fonction: 'Président' },
+    contact: {
+      id: 4,
+      nom: 'Dupont',
+      prenom: 'Jean',
+      email: 'jean.dupont@example.fr',
+      tel: '0247000000',
+      fonction: 'Président',
+    },
     structures: [nord, sud],
     ...extra,
   });
@@ -88,7 +100,12 @@ describe('BonnePratique', () => {
       dateDebut: '06/09/2025',
       dateFin: '',
       themes: [{ idTheme: 41 }],
-      kitAnimation: { medias: [{ nom: '0', url: 'file-a' }, { nom: '1', url: 'file-b' }] },
+      kitAnimation: {
+        medias: [
+          { nom: '0', url: 'file-a' },
+          { nom: '1', url: 'file-b' },
+        ],
+      },
       personneType: { animateurs: 1, commerciaux: 0, elus: 4, id: 2 },
       structures: [{ idFederation: 'FD037', idRegionale: 'CR005' }],
     });
@@ -99,8 +116,18 @@ describe('BonnePratique', () => {
   });
 
   it('gives list rows a short publication date', () => {
-    const row = new BonnePratiqueListItem({ id: 2, titre: 'Forum', dateModification: '20/09/2025', themes: [{ idModule: 4 }], structures: [nord] });
-    expect([row.datePublication, row.modules, row.getLabel('federations')]).toEqual(['20/09/25', [4], 'Indre-et-Loire']);
+    const row = new BonnePratiqueListItem({
+      id: 2,
+      titre: 'Forum',
+      dateModification: '20/09/2025',
+      themes: [{ idModule: 4 }],
+      structures: [nord],
+    });
+    expect([row.datePublication, row.modules, row.getLabel('federations')]).toEqual([
+      '20/09/25',
+      [4],
+      'Indre-et-Loire',
+    ]);
   });
 });
 
@@ -121,9 +148,13 @@ describe('BonnePratiquePdfService', () => {
   let asked: (string | null | undefined)[];
 
   const lists = {
-    [ReferenceKind.MODULE]: [1, 2, 3, 4, 5].map((id) => new ReferentialItem(ReferenceKind.MODULE, { id, nom: `Module ${id}` })),
+    [ReferenceKind.MODULE]: [1, 2, 3, 4, 5].map(
+      (id) => new ReferentialItem(ReferenceKind.MODULE, { id, nom: `Module ${id}` }),
+    ),
     [ReferenceKind.TARGET]: [new ReferentialItem(ReferenceKind.TARGET, { id: 2, code: 'JEU', libelle: 'Jeunes' })],
-    [ReferenceKind.FREQUENCY]: [new ReferentialItem(ReferenceKind.FREQUENCY, { id: 3, code: 'TRIM', libelle: 'Trimestrielle' })],
+    [ReferenceKind.FREQUENCY]: [
+      new ReferentialItem(ReferenceKind.FREQUENCY, { id: 3, code: 'TRIM', libelle: 'Trimestrielle' }),
+    ],
   };
 
   beforeEach(() => {
@@ -155,7 +186,9 @@ describe('BonnePratiquePdfService', () => {
 
   /** The printed texts of a block list, in order. */
   function texts(blocks: PdfContent[]): string[] {
-    return blocks.flatMap((block) => (typeof block === 'object' && !Array.isArray(block) && 'text' in block ? [block['text']] : []));
+    return blocks.flatMap((block) =>
+      typeof block === 'object' && !Array.isArray(block) && 'text' in block ? [block['text']] : [],
+    );
   }
 
   it('builds the sheet in order: picture, places, themes, card, information, participants, contact', async () => {
@@ -164,9 +197,22 @@ describe('BonnePratiquePdfService', () => {
     expect(asked).toEqual(['bp-1']);
     expect(picture).toEqual({ image: PICTURE, width: 512 });
     expect(regions).toMatchObject({ layout: 'noBorders', table: { widths: ['*', 190, '*'] } });
-    expect(JSON.stringify(regions)).toContain('"text":"Val de Loire","fontSize":20,"bold":true,"color":"#565656","alignment":"center"');
-    expect(federations).toEqual({ text: 'Indre-et-Loire', alignment: 'center', fontSize: 16, color: '#565656', margin: [0, 10, 0, 10] });
-    expect(caisses).toEqual({ text: 'Tours Nord, Tours Sud', color: '#565656', alignment: 'center', margin: [20, 0, 0, 0] });
+    expect(JSON.stringify(regions)).toContain(
+      '"text":"Val de Loire","fontSize":20,"bold":true,"color":"#565656","alignment":"center"',
+    );
+    expect(federations).toEqual({
+      text: 'Indre-et-Loire',
+      alignment: 'center',
+      fontSize: 16,
+      color: '#565656',
+      margin: [0, 10, 0, 10],
+    });
+    expect(caisses).toEqual({
+      text: 'Tours Nord, Tours Sud',
+      color: '#565656',
+      alignment: 'center',
+      margin: [20, 0, 0, 0],
+    });
     expect(texts(rest)).toEqual([
       'Thèmes',
       'Module 1',
@@ -204,11 +250,26 @@ describe('BonnePratiquePdfService', () => {
     await definitionOf(practice());
     const [, table] = service.getInformationObject() as Record<string, any>[];
     expect(table['table'].body).toEqual([
-      [{ text: 'Marché ou cible', alignment: 'left' }, { text: 'Jeunes', alignment: 'right' }],
-      [{ text: 'Période', alignment: 'left' }, { text: 'Du 14/03/25 au ', alignment: 'right' }],
-      [{ text: 'Fréquence', alignment: 'left' }, { text: 'Trimestrielle', alignment: 'right' }],
-      [{ text: 'Budget', alignment: 'left' }, { text: 'De 500 à 1000 €', alignment: 'right' }],
-      [{ text: 'Durée', alignment: 'left' }, { text: '3 mois', alignment: 'right' }],
+      [
+        { text: 'Marché ou cible', alignment: 'left' },
+        { text: 'Jeunes', alignment: 'right' },
+      ],
+      [
+        { text: 'Période', alignment: 'left' },
+        { text: 'Du 14/03/25 au ', alignment: 'right' },
+      ],
+      [
+        { text: 'Fréquence', alignment: 'left' },
+        { text: 'Trimestrielle', alignment: 'right' },
+      ],
+      [
+        { text: 'Budget', alignment: 'left' },
+        { text: 'De 500 à 1000 €', alignment: 'right' },
+      ],
+      [
+        { text: 'Durée', alignment: 'left' },
+        { text: '3 mois', alignment: 'right' },
+      ],
     ]);
     expect(table['table'].widths).toEqual(['50%', '50%']);
     expect([0, 1, 2, 3].map((row) => STRIPED_LAYOUT.fillColor(row))).toEqual(['#f0f0f0', null, '#f0f0f0', null]);
@@ -227,7 +288,14 @@ describe('BonnePratiquePdfService', () => {
 
   it('prints empty cells without contact, target or frequency, and no publication line without date', async () => {
     const definition = await definitionOf(
-      practice({ contact: null, idCible: 99, idFrequence: undefined, dateModification: undefined, personneType: undefined, dateDebut: undefined }),
+      practice({
+        contact: null,
+        idCible: 99,
+        idFrequence: undefined,
+        dateModification: undefined,
+        personneType: undefined,
+        dateDebut: undefined,
+      }),
     );
     expect(texts(definition.content)).not.toContain('Publiée le 02/04/25');
     const [, contact] = service.getContactObject() as Record<string, any>[];

@@ -16,7 +16,13 @@ function form(telephone: string, email = ''): PersonneForm {
   return {
     nom: 'Moreau',
     prenom: 'Thierry',
-    adresse: new AdresseGrc({ codeInsee: '37122', codePostal: '37300', ville: 'JOUE LES TOURS', lieuDit: '', numNivTypeVoie: '4 ALLEE DES TILLEULS' }),
+    adresse: new AdresseGrc({
+      codeInsee: '37122',
+      codePostal: '37300',
+      ville: 'JOUE LES TOURS',
+      lieuDit: '',
+      numNivTypeVoie: '4 ALLEE DES TILLEULS',
+    }),
     profession: new ReferentialItem(ReferenceKind.PROFESSION, { id: 5, code: 'CAD', libelle: 'Cadre' }),
     telephone,
     civilite: new ReferentialItem(ReferenceKind.CIVILITY, { id: 1, code: 'MR', libelle: 'Monsieur', codeGrc: 'M' }),
@@ -52,7 +58,9 @@ describe('PersonneGrc', () => {
   it('sends the structure alone without the back-office codes of an assignment', () => {
     const personne = PersonneGrc.fromForm(form('0612345678'), 'x@y.invalid');
     personne.idCommercialPrincipal = 'DESK';
-    expect((personne.toRequest()['personne'] as Record<string, unknown>)['structure']).toEqual({ idCommercialPrincipal: 'DESK' });
+    expect((personne.toRequest()['personne'] as Record<string, unknown>)['structure']).toEqual({
+      idCommercialPrincipal: 'DESK',
+    });
   });
 
   it('reads a CRM record: client status, profession code, addresses, contact means, structure', () => {
@@ -66,7 +74,14 @@ describe('PersonneGrc', () => {
       adresses: [{ codeInsee: '37261', codePostal: '37000', ville: 'TOURS', numNivTypeVoie: '12 RUE NATIONALE' }],
       infosContact: {
         moyensContact: [
-          { natureContact: 'PERSO', typeContact: 'TELEPHONE', valeurContact: '0612345678', codeTypeTelephone: 'PORTABLE', indicTelephoneFavori: true, codeTypeMail: 'X' },
+          {
+            natureContact: 'PERSO',
+            typeContact: 'TELEPHONE',
+            valeurContact: '0612345678',
+            codeTypeTelephone: 'PORTABLE',
+            indicTelephoneFavori: true,
+            codeTypeMail: 'X',
+          },
           { natureContact: 'PERSO', typeContact: 'MAIL', valeurContact: 's@example.fr', codeTypeMail: 'PERSONNEL' },
         ],
       },
@@ -76,10 +91,20 @@ describe('PersonneGrc', () => {
     expect(personne.categorieSocioProfessionnelle).toBe('EMP');
     expect(personne.adresses[0].ville).toBe('TOURS');
     expect(personne.moyensContact.map((m) => m.toRequest())).toEqual([
-      { codeTypeTelephone: 'PORTABLE', natureContact: 'PERSO', typeContact: 'TELEPHONE', valeurContact: '0612345678', indicTelephoneFavori: true },
+      {
+        codeTypeTelephone: 'PORTABLE',
+        natureContact: 'PERSO',
+        typeContact: 'TELEPHONE',
+        valeurContact: '0612345678',
+        indicTelephoneFavori: true,
+      },
       { codeTypeMail: 'PERSONNEL', natureContact: 'PERSO', typeContact: 'MAIL', valeurContact: 's@example.fr' },
     ]);
-    expect([personne.organisation, personne.idCommercialPrincipal, personne.positionBo]).toEqual(['R05', 'R05-COM-0042', 'POS-7']);
+    expect([personne.organisation, personne.idCommercialPrincipal, personne.positionBo]).toEqual([
+      'R05',
+      'R05-COM-0042',
+      'POS-7',
+    ]);
   });
 });
 
@@ -105,15 +130,23 @@ describe('AdresseService', () => {
   it('lists towns in the answer order, with the lieu-dit after " , " only when there is one', () => {
     let towns: unknown[] = [];
     service.getAdresses('37400').subscribe((value) => (towns = value));
-    http.expectOne((r) => r.url.startsWith(`${ROOT}/v1?`)).flush({
-      result: [
-        { codePostal: '37400', localite: 'AMBOISE', lieuDit: '', codeInsee: '37003' },
-        { codePostal: '37400', localite: 'AMBOISE', lieuDit: 'LA MOYENNERIE', codeInsee: '37003' },
-      ],
-    });
+    http
+      .expectOne((r) => r.url.startsWith(`${ROOT}/v1?`))
+      .flush({
+        result: [
+          { codePostal: '37400', localite: 'AMBOISE', lieuDit: '', codeInsee: '37003' },
+          { codePostal: '37400', localite: 'AMBOISE', lieuDit: 'LA MOYENNERIE', codeInsee: '37003' },
+        ],
+      });
     expect(towns).toEqual([
       { codePostal: '37400', localite: 'AMBOISE', lieuDit: '', codeInsee: '37003', cityText: '37400 AMBOISE' },
-      { codePostal: '37400', localite: 'AMBOISE', lieuDit: 'LA MOYENNERIE', codeInsee: '37003', cityText: '37400 AMBOISE , LA MOYENNERIE' },
+      {
+        codePostal: '37400',
+        localite: 'AMBOISE',
+        lieuDit: 'LA MOYENNERIE',
+        codeInsee: '37003',
+        cityText: '37400 AMBOISE , LA MOYENNERIE',
+      },
     ]);
   });
 
@@ -129,7 +162,18 @@ describe('AdresseService', () => {
     service.autoCompletion('37261', '12 rue Béranger').subscribe((value) => (streets = value));
     const call = http.expectOne((r) => r.url.startsWith(`${ROOT}/autocomplete`));
     expect(call.request.urlWithParams).toContain('numNivTypeVoie=12%20rue%20Beranger');
-    call.flush({ result: [{ codePostal: '37000', ville: 'TOURS', lieuDit: '', numero: '12', voie: 'BOULEVARD BERANGER', listeNumero: '1;12' }] });
+    call.flush({
+      result: [
+        {
+          codePostal: '37000',
+          ville: 'TOURS',
+          lieuDit: '',
+          numero: '12',
+          voie: 'BOULEVARD BERANGER',
+          listeNumero: '1;12',
+        },
+      ],
+    });
     expect(streets).toEqual([
       {
         codePostal: '37000',
@@ -147,11 +191,23 @@ describe('AdresseService', () => {
 
 describe('AdresseGrc', () => {
   it('copies a town without validity date, then dates the copy that takes the street', () => {
-    const town = AdresseGrc.fromSearch({ codePostal: '37000', localite: 'TOURS', lieuDit: '', codeInsee: '37261', cityText: '' });
+    const town = AdresseGrc.fromSearch({
+      codePostal: '37000',
+      localite: 'TOURS',
+      lieuDit: '',
+      codeInsee: '37261',
+      cityText: '',
+    });
     expect(town.dateDebutValidite).toBeUndefined();
     const withStreet = town.extendsWithStreet('');
     expect(withStreet.numNivTypeVoie).toBe('');
     expect(withStreet.dateDebutValidite).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    expect(town.toRequest()).toEqual({ pays: 'FRANCE', codeInsee: '37261', codePostal: '37000', lieuDit: '', ville: 'TOURS' });
+    expect(town.toRequest()).toEqual({
+      pays: 'FRANCE',
+      codeInsee: '37261',
+      codePostal: '37000',
+      lieuDit: '',
+      ville: 'TOURS',
+    });
   });
 });

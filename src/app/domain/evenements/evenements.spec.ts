@@ -33,7 +33,18 @@ const conseil = {
   ordreDuJour: { id: 81, contenu: 'Budget &amp; investissements|Questions diverses' },
   structures: [{ libelle: 'Tours Nord', idInterne: 'CL03712', idFederation: 'FD037', idRegionale: 'CR005' }],
   invites: [
-    { id: 9001, nom: 'Dupont', prenom: 'Jean', isElu: true, idEluGrc: '2500001', email: 'j@example.fr', tel: '06', modeEnvoi: 'MAIL', dateCreation: '01/03/2026', invitationEnvoyeeLog: 'log' },
+    {
+      id: 9001,
+      nom: 'Dupont',
+      prenom: 'Jean',
+      isElu: true,
+      idEluGrc: '2500001',
+      email: 'j@example.fr',
+      tel: '06',
+      modeEnvoi: 'MAIL',
+      dateCreation: '01/03/2026',
+      invitationEnvoyeeLog: 'log',
+    },
     { id: 9002, nom: 'Roux', prenom: 'Anne', isElu: false, idEluGrc: 'ignored', poidsFonction: 0 },
   ],
   jours: [{ libelle: 'Jour 1', dateDebut: '24/03/2026 18:30', dateFin: '2026-03-24T20:30:00' }],
@@ -63,9 +74,28 @@ describe('events', () => {
     event.informationsComplementaires = 'Ligne 1\r\nLigne 2 &amp; 3';
     const body = event.toRequest();
     expect(Object.keys(body)).toEqual([
-      'structures', 'codeNiveau', 'libelle', 'idTypeEvenement', 'codeEvenement', 'dateEvenement', 'codePostale',
-      'informationsComplementaires', 'lieuDit', 'nomLieu', 'repas', 'rueLieu', 'ville', 'documents', 'ordreDuJour',
-      'invites', 'organisateurs', 'nombreDeJours', 'dateLimiteReponse', 'jours', 'idElu', 'dateDebutEvenement',
+      'structures',
+      'codeNiveau',
+      'libelle',
+      'idTypeEvenement',
+      'codeEvenement',
+      'dateEvenement',
+      'codePostale',
+      'informationsComplementaires',
+      'lieuDit',
+      'nomLieu',
+      'repas',
+      'rueLieu',
+      'ville',
+      'documents',
+      'ordreDuJour',
+      'invites',
+      'organisateurs',
+      'nombreDeJours',
+      'dateLimiteReponse',
+      'jours',
+      'idElu',
+      'dateDebutEvenement',
       'dateFinEvenement',
     ]);
     expect(body).toMatchObject({
@@ -91,13 +121,20 @@ describe('events', () => {
   });
 
   it('reads a training with its signatory; any other kind is a board meeting without hours when undated', () => {
-    const formation = new EvenementFormation({ codeEvenement: 'FORMATION', idFormation: 3, organisateurs: [{ nom: 'Bernard', role: 'SIGNATAIRE_CONVOCATION' }] });
+    const formation = new EvenementFormation({
+      codeEvenement: 'FORMATION',
+      idFormation: 3,
+      organisateurs: [{ nom: 'Bernard', role: 'SIGNATAIRE_CONVOCATION' }],
+    });
     expect(formation.signataireConvocation.nom).toBe('Bernard');
     expect(formation.animateurEvenement).toEqual({});
     const body = formation.toRequest();
     expect(body).toMatchObject({ idTypeEvenement: null, dateEvenement: null, idFormation: 3 });
     // Without animator the write form still lists its empty entry first.
-    expect((body['organisateurs'] as { role?: string }[]).map((o) => o.role)).toEqual([undefined, 'SIGNATAIRE_CONVOCATION']);
+    expect((body['organisateurs'] as { role?: string }[]).map((o) => o.role)).toEqual([
+      undefined,
+      'SIGNATAIRE_CONVOCATION',
+    ]);
     const undated = new EvenementConseilAdmin({ heureDebutEvenement: '18:00' });
     expect(undated.heureDebutEvenement).toBeUndefined();
     expect(undated.toRequest()['dateDebutEvenement']).toBeNull();
@@ -122,9 +159,13 @@ describe('event services', () => {
 
   it('models a read event by its kind', () => {
     const events: unknown[] = [];
-    TestBed.inject(EvenementService).getEvenement(802).subscribe((event) => events.push(event));
+    TestBed.inject(EvenementService)
+      .getEvenement(802)
+      .subscribe((event) => events.push(event));
     http.expectOne(`${ROOT}/802`).flush({ id: 802, codeEvenement: 'FORMATION' });
-    TestBed.inject(EvenementService).getEvenement(801).subscribe((event) => events.push(event));
+    TestBed.inject(EvenementService)
+      .getEvenement(801)
+      .subscribe((event) => events.push(event));
     http.expectOne(`${ROOT}/801`).flush({ id: 801, codeEvenement: 'AUTRE' });
     expect(events[0]).toBeInstanceOf(EvenementFormation);
     expect(events[1]).toBeInstanceOf(EvenementConseilAdmin);
@@ -132,7 +173,9 @@ describe('event services', () => {
 
   it('sends an invitee reply and hands on the text answer', () => {
     let answer = '';
-    TestBed.inject(EvenementService).validateResponse(801, 'REPAS', false).subscribe((text) => (answer = text));
+    TestBed.inject(EvenementService)
+      .validateResponse(801, 'REPAS', false)
+      .subscribe((text) => (answer = text));
     const call = http.expectOne(`${ROOT}/valider-reponse/801?choixReponse=REPAS&valeurReponse=false`);
     expect(call.request.method).toBe('POST');
     call.flush('Votre réponse a bien été enregistrée');

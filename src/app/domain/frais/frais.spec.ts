@@ -19,7 +19,14 @@ const record = {
   createur: 'Dupont Jean',
   codeNiveau: 'CL',
   idStructure: 'CL03712',
-  objetMission: { id: 1, code: 'CA', libelle: "Conseil d'administration", codeNiveau: 'CL', codeEntite: 'R05', dateCreation: '01/09/2024' },
+  objetMission: {
+    id: 1,
+    code: 'CA',
+    libelle: "Conseil d'administration",
+    codeNiveau: 'CL',
+    codeEntite: 'R05',
+    dateCreation: '01/09/2024',
+  },
   dateDeFrais: '15/03/2021',
   ville: 'TOURS',
   distanceEnKm: 24,
@@ -28,7 +35,15 @@ const record = {
   commentaireInterne: '',
   statut: 'EN_COURS',
   civilite: { id: 1, code: 'MR', libelle: 'Monsieur', codeGrc: 'M' },
-  depenses: [{ id: 7011, montant: 12.4, natureDepense: { id: 1, code: 'KM', libelle: 'Frais kilométriques' }, justificatif: 'km.png', justificatifId: 'f-1' }],
+  depenses: [
+    {
+      id: 7011,
+      montant: 12.4,
+      natureDepense: { id: 1, code: 'KM', libelle: 'Frais kilométriques' },
+      justificatif: 'km.png',
+      justificatifId: 'f-1',
+    },
+  ],
 };
 
 describe('expense reports', () => {
@@ -84,7 +99,12 @@ describe('expense reports', () => {
   it('reads expense lines with their nature id', () => {
     const [line] = new NoteDeFrais(record).depenses;
     expect([line.idNatureDepense, line.natureDepense?.libelle]).toEqual([1, 'Frais kilométriques']);
-    expect(Depense.toRequest(line)).toEqual({ montant: 12.4, idNatureDepense: 1, justificatif: 'km.png', justificatifId: 'f-1' });
+    expect(Depense.toRequest(line)).toEqual({
+      montant: 12.4,
+      idNatureDepense: 1,
+      justificatif: 'km.png',
+      justificatifId: 'f-1',
+    });
   });
 });
 
@@ -128,7 +148,11 @@ describe('FraisService', () => {
     service.save(form).subscribe((note) => saved.push(note));
     const insert = http.expectOne(`${ROOT}/frais`);
     expect(insert.request.method).toBe('POST');
-    expect(insert.request.body).toMatchObject({ idObjetMission: 2, dateDeFrais: '02/02/2026', depenses: form.depenses });
+    expect(insert.request.body).toMatchObject({
+      idObjetMission: 2,
+      dateDeFrais: '02/02/2026',
+      depenses: form.depenses,
+    });
     insert.flush({ ...record, id: 710 });
     service.save(saved[0]).subscribe();
     const update = http.expectOne(`${ROOT}/frais/710`);
