@@ -32,7 +32,7 @@ import {
   PlatformService,
   provideDeviceTestHooks,
 } from '@core/device';
-import { LOADER_LOOK, LoaderHttpModule, LoaderModule } from '@core/loader';
+import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
 import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
@@ -69,8 +69,8 @@ import { AppRoutingModule } from './app-routing-module';
     }),
     // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
     EmptyCommonModule,
-    LoaderModule.forRoot(LOADER_LOOK),
-    LoaderHttpModule.forRoot(),
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,

@@ -2,14 +2,14 @@ import { InjectionToken } from '@angular/core';
 
 /** Look of the full-screen loading overlay. */
 export interface LoaderLook {
-  fgsType: 'ball-scale-multiple' | 'ball-spin-clockwise';
-  bgsType: 'ball-scale-multiple' | 'ball-spin-clockwise';
+  fgsType: string;
+  bgsType: string;
   fgsSize: number;
   bgsSize: number;
   fgsColor: string;
   bgsColor: string;
-  fgsPosition: 'center-center';
-  bgsPosition: 'center-center';
+  fgsPosition: string;
+  bgsPosition: string;
   bgsOpacity: number;
   overlayColor: string;
   overlayBlur: number;
@@ -17,13 +17,13 @@ export interface LoaderLook {
   gap: number;
   logoUrl: string;
   logoSize: number;
-  logoPosition: 'center-center';
+  logoPosition: string;
   hasProgressBar: boolean;
   masterLoaderId: string;
 }
 
-/** The app's look: two green spinners of 70 px over a light blurred veil, no logo, no progress bar. */
-export const LOADER_LOOK: LoaderLook = {
+/** The app's primary green on the light grey of its pages. */
+export const APP_LOADER_LOOK: LoaderLook = {
   fgsType: 'ball-scale-multiple',
   bgsType: 'ball-spin-clockwise',
   fgsSize: 70,
@@ -44,4 +44,4 @@ export const LOADER_LOOK: LoaderLook = {
   masterLoaderId: 'master',
 };
 
-export const LOADER_LOOK_TOKEN = new InjectionToken<LoaderLook>('loaderLook');
+export const LOADER_LOOK = new InjectionToken<LoaderLook>('loaderLook');
