@@ -24,7 +24,17 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
+import {
+  ContactService,
+  ExternalAppService,
+  GeolocationService,
+  NATIVE_SERVICE_PROVIDERS,
+  PlatformService,
+  provideDeviceTestHooks,
+} from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
+import { NetworkService } from '@core/network';
+import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
 import { EmptyCommonModule, SharedModule } from '@core/start';
@@ -48,7 +58,7 @@ import { AppRoutingModule } from './app-routing-module';
     BrowserModule,
     FormsModule,
     ReactiveFormsModule,
-    // Markdown renderer module: joins here.
+    // The Markdown renderer of the legal notices is a root service loaded on first use: no module to import.
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
@@ -87,9 +97,18 @@ import { AppRoutingModule } from './app-routing-module';
     ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
     EvenementsDomainModule.forRoot(),
+    // The widget kit (UiKitModule) is imported by the features that show its widgets, not here: the root view
+    // needs only the app container and the router outlet, and the first load stays small.
   ],
   providers: [
     provideZoneChangeDetection(),
+    ...NATIVE_SERVICE_PROVIDERS,
+    NetworkService,
+    TrackingTransparencyService,
+    ContactService,
+    PlatformService,
+    GeolocationService,
+    ExternalAppService,
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
@@ -97,7 +116,9 @@ import { AppRoutingModule } from './app-routing-module';
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Native-service wrappers, push (BatchInterface) and analytics (AnalyticsService): join here.
+    // Push (BatchInterface) and analytics (AnalyticsService): join here.
+    // Browser-test builds only: the geolocation and photo entry points for the browser tests.
+    provideDeviceTestHooks(environment.BUILD_ENV),
   ],
   bootstrap: [App],
 })
