@@ -161,8 +161,8 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   logout(): void {
     this.authentication.logout();
     this.router.navigate(['login']);
-    this.session.user = null;
-    this.session.caisse = null;
+    this.session.user = undefined;
+    this.session.caisse = undefined;
   }
 
   getFormat(date: Date | string | null | undefined, format?: string): string {
@@ -195,7 +195,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
     this.activityRows = [
       { key: 'profession', value: orDash(user.profession) },
       { key: 'domain', value: orDash(user.secteurActivite?.libelle) },
-      { key: 'status', value: orDash(user.statutJuridique?.libelle) },
+      { key: 'status', value: orDash((user.statutJuridique as ReferentialItem | undefined)?.libelle) },
       { key: 'salaries', value: orDash(user.nbSalarie?.libelle) },
     ];
   }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
+import { ReferentialItem } from '@core/referential';
 import { Elu, EluReseauSocial } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { SocialNetwork, currentMandats, orDash, socialNetworkPicture } from '../shared';
@@ -90,7 +91,7 @@ export class ProfilePage implements OnInit {
       { key: 'profession', value: orDash(user.profession) },
       { key: 'domain', value: orDash(user.secteurActivite?.libelle) },
       { key: 'salaries', value: orDash(user.nbSalarie?.libelle) },
-      { key: 'status', value: orDash(user.statutJuridique?.libelle) },
+      { key: 'status', value: orDash((user.statutJuridique as ReferentialItem | undefined)?.libelle) },
     ];
   }
 }
