@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@core/ui-kit';
-import { DocumentModule } from '@domain/references';
+import { DocumentPipeModule } from '@domain/files';
 import { PageHeaderModule } from '@shell/page-header';
 import { PhonePipeModule } from '@shell/phone';
 import { ElementListModule } from '../element-list';
@@ -14,7 +14,7 @@ import { ImagePickerComponent } from './image-picker-component';
 /** The member detail modal, exported for the features that open it (local-branch board, members directory). */
 @NgModule({
   declarations: [EluInfoComponent, ImagePickerComponent, EluContactComponent],
-  imports: [CommonModule, TranslatePipe, UiKitModule, DocumentModule, PageHeaderModule, PhonePipeModule, ElementListModule],
+  imports: [CommonModule, TranslatePipe, UiKitModule, DocumentPipeModule, PageHeaderModule, PhonePipeModule, ElementListModule],
   exports: [EluInfoComponent],
 })
 export class EluInfoModule {}

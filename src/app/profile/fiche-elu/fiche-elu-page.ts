@@ -2,6 +2,8 @@ import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewCh
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { close, homeOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
 
 import { AnalyticsService } from '@core/analytics';
@@ -61,6 +63,10 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   activityRows: Row[] = [];
 
   private slider?: Swiper;
+
+  constructor() {
+    addIcons({ close, homeOutline });
+  }
 
   get canAccess(): boolean {
     return this.session.user?.canAccess === true;

@@ -4,11 +4,11 @@ import { ModalController } from '@ionic/angular';
 
 import { ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
+import { PROFILE_EDITOR } from '@shell/layout';
 import { ReferentialItem } from '@core/referential';
 import { Elu, EluReseauSocial } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { SocialNetwork, currentMandats, orDash, socialNetworkPicture } from '../shared';
-import { PROFILE_EDITOR } from './profile-editor';
 
 interface Row {
   key: string;
@@ -55,7 +55,8 @@ export class ProfilePage implements OnInit {
 
   async openProfil(): Promise<void> {
     if (!this.editor) return;
-    const modal = await this.modalController.create({ component: this.editor, componentProps: { user: this.user } });
+    const component = await this.editor();
+    const modal = await this.modalController.create({ component, componentProps: { user: this.user } });
     await modal.present();
     const { data } = await modal.onDidDismiss<Elu>();
     if (data) {
