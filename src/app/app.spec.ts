@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform, PopoverController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TechnicalErrorService } from '@core/core-module';
-import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } from '@core/device';
+import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
-import { EventBus } from '@core/session';
+import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
 import { App } from './app';
 
@@ -59,8 +61,12 @@ describe('App (root component)', () => {
         { provide: ScreenCloser, useValue: closer },
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: { firstChild: null, outlet: 'primary' } },
-        { provide: Storage, useValue: { create: async () => ({}) } },
+        { provide: PersistentStorage, useValue: { open: async () => ({}) } },
         { provide: NetworkService, useValue: {} },
+        { provide: SessionService, useValue: {} },
+        { provide: ThemeService, useValue: {} },
+        { provide: RecoReclaReferenceService, useValue: {} },
+        { provide: TypeEvenementReferenceService, useValue: {} },
       ],
     });
     TestBed.inject(TranslateService).use('fr');
