@@ -32,6 +32,7 @@ import {
   createPostAuthentication,
   createTokenStorage,
 } from '@core/auth';
+import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
 import { EmptyCommonModule, SharedModule } from '@core/start';
@@ -83,7 +84,8 @@ const AUTH_SESSION_TEMP = 'authSessionTemp';
       mockToken: environment.mockToken,
     }),
     EmptyCommonModule,
-    // Full-screen loading overlay and its HTTP part: join here.
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,
