@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NoAuthGuard } from '@core/auth';
+import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
  * Root routes: the layout at the root path with its feature children, "login" for the sign-in module and
@@ -12,6 +12,12 @@ const routes: Routes = [
     canActivate: [NoAuthGuard],
     loadChildren: () => import('@shell/login').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'validation-legal-notice',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
+  },
+  { path: '', loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
 ];
 
 @NgModule({
