@@ -11,8 +11,11 @@ import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } 
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
-import { EventBus } from '@core/session';
+import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
 import { App } from './app';
 
@@ -61,6 +64,10 @@ describe('App (root component)', () => {
         { provide: ActivatedRoute, useValue: { firstChild: null, outlet: 'primary' } },
         { provide: Storage, useValue: { create: async () => ({}) } },
         { provide: NetworkService, useValue: {} },
+        { provide: SessionService, useValue: {} },
+        { provide: ThemeService, useValue: {} },
+        { provide: RecoReclaReferenceService, useValue: {} },
+        { provide: TypeEvenementReferenceService, useValue: {} },
       ],
     });
     TestBed.inject(TranslateService).use('fr');

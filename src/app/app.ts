@@ -10,8 +10,11 @@ import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } 
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
-import { EventBus } from '@core/session';
+import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
 /** The splash screen stays a moment so the first page has rendered under it. */
 const SPLASH_HIDE_DELAY = 100;
@@ -38,8 +41,13 @@ export class App implements OnInit {
   private readonly eventBus = inject(EventBus);
   private readonly screenCloser = inject(ScreenCloser);
   private readonly storage = inject(Storage);
-  // Taking the service is what starts the network watch.
+  private readonly session = inject(SessionService);
+  // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
+  // before any screen opens.
   private readonly networkService = inject(NetworkService);
+  private readonly themeService = inject(ThemeService);
+  private readonly recoReclaReferences = inject(RecoReclaReferenceService);
+  private readonly typeEvenementReferences = inject(TypeEvenementReferenceService);
 
   constructor() {
     void this.initializeApp();
