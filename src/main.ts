@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
+import { loadStartScripts } from '@core/start';
 import { AppModule } from './app/app-module';
 
 registerLocaleData(localeFr, 'fr-FR');
@@ -12,6 +13,9 @@ if (environment.BUILD_ENV === 'prod') {
   console.log = noop;
   console.table = noop;
 }
+
+// The analytics page script and the consent loader, when this deployment names them.
+loadStartScripts(environment);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -105,62 +105,6 @@ const FAMILLES_PRODUITS = [
   { id: 5, code: 'EPARGNE', libelle: 'Épargne et retraite', idMetier: 3 },
 ];
 
-/** Request types and subjects: served for every entity; the app keeps those of its organisation's entity. */
-function perEntity(entries, nature) {
-  return ENTITES.filter((e) => e.code !== 'NAT').flatMap((entite) =>
-    entries.map((entry) => ({
-      ...entry,
-      id: entite.id * 100 + entry.id,
-      idEntite: entite.id,
-      nature,
-      typeParent: entry.typeParent ? { id: entite.id * 100 + entry.typeParent } : null,
-    })),
-  );
-}
-
-const TYPES_RECLAMATION = perEntity(
-  [
-    { id: 1, code: 'SIN', libelle: 'Sinistre', idFamilleProduit: 1, idMetier: 1 },
-    { id: 2, code: 'COT', libelle: 'Cotisation', idFamilleProduit: 2, idMetier: 1 },
-    { id: 3, code: 'SIN_AUTO', libelle: 'Sinistre automobile', idFamilleProduit: 1, idMetier: 1, typeParent: 1 },
-    { id: 4, code: 'REL', libelle: 'Relation client', idFamilleProduit: 4, idMetier: 2 },
-  ],
-  'reclamation',
-);
-
-const TYPES_RECOMMANDATION = perEntity(
-  [
-    { id: 11, code: 'AUTO', libelle: 'Assurance automobile', idFamilleProduit: 1, idMetier: 1 },
-    { id: 12, code: 'HAB', libelle: 'Assurance habitation', idFamilleProduit: 2, idMetier: 1 },
-    { id: 13, code: 'PRO', libelle: 'Assurance professionnelle agricole', idFamilleProduit: 3, idMetier: 1 },
-    { id: 14, code: 'SANTE', libelle: 'Santé et prévoyance', idFamilleProduit: 4, idMetier: 2 },
-  ],
-  'recommandation',
-);
-
-const SUJETS_RECLAMATION = perEntity(
-  [
-    { id: 21, code: 'DELAI', libelle: "Délai d'indemnisation", idFamilleProduit: 1, idMetier: 1 },
-    { id: 22, code: 'MONTANT', libelle: "Montant de l'indemnisation", idFamilleProduit: 1, idMetier: 1 },
-    { id: 23, code: 'TARIF', libelle: 'Augmentation de cotisation', idFamilleProduit: 2, idMetier: 1 },
-    { id: 24, code: 'ACCUEIL', libelle: "Qualité de l'accueil", idFamilleProduit: 4, idMetier: 2 },
-    { id: 29, code: 'Autre', libelle: 'Autre', idFamilleProduit: null, idMetier: null },
-  ],
-  'reclamation',
-);
-
-const SUJETS_RECOMMANDATION = perEntity(
-  [
-    { id: 31, code: 'AUTO', libelle: 'Véhicule', idFamilleProduit: 1, idMetier: 1 },
-    { id: 32, code: 'HAB', libelle: 'Logement', idFamilleProduit: 2, idMetier: 1 },
-    { id: 33, code: 'EXPLOIT', libelle: 'Exploitation agricole', idFamilleProduit: 3, idMetier: 1 },
-    { id: 34, code: 'SANTE', libelle: 'Santé', idFamilleProduit: 4, idMetier: 2 },
-    { id: 35, code: 'EPARGNE', libelle: 'Épargne', idFamilleProduit: 5, idMetier: 3 },
-    { id: 39, code: 'Autre', libelle: 'Autre', idFamilleProduit: null, idMetier: null },
-  ],
-  'recommandation',
-);
-
 /** Lists served by GET `referentiels?nom=…` on the main referential service, by REST name. */
 export const LISTES_PAR_NOM = {
   entites: ENTITES,
@@ -184,12 +128,11 @@ export const LISTES_PAR_NOM = {
   'familles-produits': FAMILLES_PRODUITS,
 };
 
-/** Lists whose REST name holds "/", served under `referentiels/{name}`. */
+/**
+ * Lists whose REST name holds "/", served under `referentiels/{name}`. Request types and subjects are served by
+ * demandes.mjs, built from the app's routing files so that their ids match.
+ */
 export const LISTES_PAR_CHEMIN = {
-  'sujets/reclamation': SUJETS_RECLAMATION,
-  'sujets/recommandation': SUJETS_RECOMMANDATION,
-  'types/reclamation': TYPES_RECLAMATION,
-  'types/recommandation': TYPES_RECOMMANDATION,
   'mandats-externes/fonctions': FONCTIONS_MANDATS_EXTERNES,
 };
 

@@ -1,8 +1,9 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular, IonApp, IonRouterOutlet } from '@ionic/angular';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
 
 import {
   AdminApiModule,
@@ -16,8 +17,17 @@ import {
   OpportuniteApiModule,
   TavrinoApiModule,
 } from '@core/api';
+import {
+  CORE_CONFIG,
+  CoreModule,
+  EXCLUDED_PATTERNS,
+  createCoreConfig,
+  createExcludedPatterns,
+} from '@core/core-module';
+import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
+import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
   ContenusDomainModule,
@@ -28,17 +38,29 @@ import {
 } from '@domain/references';
 import { environment } from '@env/environment';
 
-import { AppRoutingModule } from './app-routing-module';
 import { App } from './app';
+import { AppRoutingModule } from './app-routing-module';
 
 @NgModule({
   declarations: [App],
   // The order of these imports is the order of the HTTP interceptors, outermost first.
   imports: [
     BrowserModule,
-    AppRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    // Markdown renderer module: joins here.
     IonApp,
     IonRouterOutlet,
+    AppRoutingModule,
+    IonicStorageModule.forRoot(),
+    SharedModule,
+    CoreModule.forRoot({
+      options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
+    }),
+    // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
+    EmptyCommonModule,
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,
@@ -70,9 +92,20 @@ import { App } from './app';
     provideZoneChangeDetection(),
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Requests that neither the loading counter nor the loading overlay count.
+    { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
+    // Native-service wrappers, push (BatchInterface) and analytics (AnalyticsService): join here.
   ],
   bootstrap: [App],
 })
-export class AppModule {}
+export class AppModule {
+  /** The root injector, for code that runs outside injection. */
+  static injector: Injector;
+
+  constructor() {
+    AppModule.injector = inject(Injector);
+  }
+}

@@ -1,8 +1,143 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
+import { Storage } from '@ionic/storage-angular';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, filter, map, switchMap } from 'rxjs';
+
+import { APP_LANGUAGE, TechnicalErrorService } from '@core/core-module';
+import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } from '@core/device';
+import { TechnicalError } from '@core/errors';
+import { NetworkService } from '@core/network';
+import { PopupService } from '@core/popups';
+import { EventBus, SessionService } from '@core/session';
+import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
+
+/** The splash screen stays a moment so the first page has rendered under it. */
+const SPLASH_HIDE_DELAY = 100;
+/** The home page: the back button does nothing there when nothing is open. */
+const HOME_URL = '/area';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
   standalone: false,
 })
-export class App {}
+export class App implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly platformService = inject(PlatformService);
+  private readonly splashScreen = inject(DeviceSplashScreen);
+  private readonly statusBar = inject(DeviceStatusBar);
+  private readonly keyboard = inject(DeviceKeyboard);
+  private readonly translate = inject(TranslateService);
+  private readonly technicalErrors = inject(TechnicalErrorService);
+  private readonly zone = inject(NgZone);
+  private readonly popupService = inject(PopupService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly eventBus = inject(EventBus);
+  private readonly screenCloser = inject(ScreenCloser);
+  private readonly storage = inject(Storage);
+  private readonly session = inject(SessionService);
+  // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
+  // before any screen opens.
+  private readonly networkService = inject(NetworkService);
+  private readonly themeService = inject(ThemeService);
+  private readonly recoReclaReferences = inject(RecoReclaReferenceService);
+  private readonly typeEvenementReferences = inject(TypeEvenementReferenceService);
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.backButtonEvent();
+    if (this.platformService.isNativeShell()) {
+      await this.prepareNativeShell();
+    }
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.translate.setFallbackLang(APP_LANGUAGE);
+    this.translate.use(APP_LANGUAGE);
+    this.technicalErrors.stream().subscribe((error) => this.onTechnicalError(error));
+    await this.storage.create();
+    this.initTracking();
+  }
+
+  /** One handler at priority 0: close what is on top, else go back, except on the home page. */
+  backButtonEvent(): void {
+    this.platform.backButton.subscribeWithPriority(0, async () => {
+      if (await this.screenCloser.isNotPage()) {
+        await this.screenCloser.closeScreen();
+      } else if (this.router.url !== HOME_URL) {
+        window.history.back();
+      }
+    });
+  }
+
+  /** After each completed navigation, the page name of the deepest primary route. */
+  initTracking(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        map(() => {
+          let route = this.route;
+          while (route.firstChild) {
+            route = route.firstChild;
+          }
+          return route;
+        }),
+        switchMap((route) => (route.outlet === PRIMARY_OUTLET ? route.data : EMPTY)),
+      )
+      .subscribe((data) => {
+        const viewName: unknown = data['viewName'];
+        if (typeof viewName === 'string' && viewName) {
+          this.trackStatePage(viewName);
+        }
+      });
+  }
+
+  /** Sign-in hides its keypad on any technical error; server failures and time-outs get the technical popup. */
+  private onTechnicalError(error: TechnicalError): void {
+    try {
+      this.eventBus.publish('cachePad');
+      if (error.type === 'SERVER') {
+        this.openTechnicalPopup(error);
+      }
+      if (error.msg === 'timeout') {
+        // The popup service shows one popup at a time: a time-out of type "SERVER" still opens one.
+        this.openTechnicalPopup(error);
+      }
+      console.error(error);
+    } catch (fault) {
+      console.error(fault);
+    }
+  }
+
+  private openTechnicalPopup(error: TechnicalError): void {
+    this.zone.run(() => {
+      this.popupService.openTechnical(error).catch((fault: unknown) => console.error(fault));
+    });
+  }
+
+  private trackStatePage(viewName: string): void {
+    // Page analytics are sent by the analytics service once it is wired in; until then they are only logged.
+    console.log(`Page vue : ${viewName}`);
+  }
+
+  private async prepareNativeShell(): Promise<void> {
+    try {
+      await this.statusBar.styleDefault();
+      await this.keyboard.hideFormAccessoryBar();
+      await this.keyboard.resizeContentWithUiKit();
+    } catch (error) {
+      console.error(error);
+    }
+    setTimeout(() => void this.splashScreen.hide().catch((error: unknown) => console.error(error)), SPLASH_HIDE_DELAY);
+  }
+}

@@ -18,7 +18,11 @@ export const environment: EnvironmentSettings = {
   ANALYTICS_SCRIPT_URL: '',
   USE_MOCKS: false,
   BUILD_ENV: 'dev',
-  mockToken: '',
+  // Unsigned token of mock mode (organisation R05): the app reads its claims and never verifies them.
+  mockToken:
+    'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJzdWIiOiJtb2NrIiwiY2Fpc3NlIjoiUjA1In0.bW9jaw',
+  // The fake back-end's member code (see fake-backend/README.md).
+  LOGIN_TEST_CODE: [1, 2, 3, 4, 5, 6],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,
   useLocalProxy: true,

@@ -8,6 +8,7 @@ export const environment: EnvironmentSettings = {
   USE_MOCKS: false,
   BUILD_ENV: 'prod',
   mockToken: '',
+  LOGIN_TEST_CODE: [],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,
   useLocalProxy: false,

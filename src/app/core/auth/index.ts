@@ -3,6 +3,7 @@ export * from './auth-guard';
 export * from './auth-interceptor';
 export * from './auth-url-service';
 export * from './authentication-service';
+export * from './create-post-authentication';
 export * from './create-token-storage';
 export * from './date-unit';
 export * from './grant-type';

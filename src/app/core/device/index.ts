@@ -24,4 +24,7 @@ export * from './avatar-service';
 export * from './contact-service';
 export * from './external-app-service';
 export * from './geolocation-service';
+export * from './persistent-storage';
+export * from './native-startup';
+export * from './device-test-hooks';
 export * from './device-providers';

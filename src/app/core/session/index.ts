@@ -1,1 +1,3 @@
 export * from './event-bus';
+export * from './session-service';
+export * from './menu-service';

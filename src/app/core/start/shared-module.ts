@@ -7,8 +7,19 @@ import { AndroidPermissions, AvatarService, ToastService } from '@core/device';
 import { PipesModule } from '@core/pipes';
 import { PopupService, PopupsModule } from '@core/popups';
 import { ReferentialModule } from '@core/referential';
+import { MenuService } from '@core/session';
+import { DocumentModule } from '@domain/references';
 
-const SHARED_IMPORTS = [FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, ReferentialModule, PipesModule];
+const SHARED_IMPORTS = [
+  FormsModule,
+  ReactiveFormsModule,
+  DocumentModule,
+  // Markdown renderer module: joins here.
+  TranslatePipe,
+  TranslateDirective,
+  ReferentialModule,
+  PipesModule,
+];
 
 /**
  * Imported by the root module and by every feature module. Its services are provided again for each importing
@@ -17,6 +28,6 @@ const SHARED_IMPORTS = [FormsModule, ReactiveFormsModule, TranslatePipe, Transla
 @NgModule({
   imports: [CommonModule, PopupsModule, ...SHARED_IMPORTS],
   exports: SHARED_IMPORTS,
-  providers: [PopupService, ToastService, AvatarService, AndroidPermissions],
+  providers: [PopupService, ToastService, AvatarService, AndroidPermissions, MenuService],
 })
 export class SharedModule {}

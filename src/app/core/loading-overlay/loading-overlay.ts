@@ -1,0 +1,21 @@
+import { Component, computed, inject } from '@angular/core';
+
+import { LOADER_LOOK } from './loader-look';
+import { LoadingOverlayService } from './loading-overlay-service';
+
+/** The full-screen overlay with its spinners, shown while counted requests run. */
+@Component({
+  selector: 'app-loading-overlay',
+  templateUrl: './loading-overlay.html',
+  styleUrl: './loading-overlay.scss',
+  standalone: false,
+})
+export class LoadingOverlayComponent {
+  protected readonly look = inject(LOADER_LOOK);
+  protected readonly visible = inject(LoadingOverlayService).visible;
+  protected readonly overlayStyle = computed(() => ({
+    'background-color': this.look.overlayColor,
+    'backdrop-filter': `blur(${this.look.overlayBlur}px)`,
+    'border-radius': this.look.overlayBorderRadius,
+  }));
+}

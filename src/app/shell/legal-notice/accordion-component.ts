@@ -1,0 +1,18 @@
+import { Component, Input } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+
+/** An expandable card: a title line with its marker, and a body shown while expanded. */
+@Component({
+  selector: 'app-accordion',
+  templateUrl: './accordion-component.html',
+  styleUrl: './accordion-component.scss',
+  standalone: false,
+})
+export class AccordionComponent {
+  @Input() name = '';
+  /** Sanitised HTML only (see MarkdownRenderer). */
+  @Input() description?: SafeHtml | null;
+  @Input() image?: string;
+  @Input() expanded = false;
+  @Input() isBP = false;
+}

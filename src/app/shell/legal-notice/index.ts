@@ -1,0 +1,5 @@
+export { MarkdownRenderer, escapeHtml, legalNoticeRenderer } from './markdown-renderer';
+export { AccordionComponent } from './accordion-component';
+export { LegalNoticeComponent, NOTICE_SLOTS, slotNotices } from './legal-notice-component';
+export type { NoticeCard } from './legal-notice-component';
+export { LegalNoticeModule } from './legal-notice-module';

@@ -1,0 +1,91 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { AnalyticsService } from '@core/analytics';
+import { AnalyticsPage } from '@core/referential';
+import { EventBus } from '@core/session';
+import { MentionLegale, MentionLegaleService } from '@domain/contents';
+
+import { MarkdownRenderer } from './markdown-renderer';
+
+/** One card of the viewer. */
+export interface NoticeCard {
+  name: string;
+  description: SafeHtml;
+  expanded: boolean;
+}
+
+/** Slot order of the notices; other codes are not shown. */
+export const NOTICE_SLOTS = ['ML', 'RGPD', 'CGU'];
+
+/** Places each notice in the slot of its code; a later notice of a code takes the slot, missing codes close up. */
+export function slotNotices<T extends { code?: string | null }>(notices: T[]): T[] {
+  const slots: (T | undefined)[] = [];
+  for (const notice of notices) {
+    const index = NOTICE_SLOTS.indexOf(notice.code ?? '');
+    if (index >= 0) slots[index] = notice;
+  }
+  return slots.filter((notice): notice is T => notice !== undefined);
+}
+
+/** The current legal notices, read at any time from the side menu. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'legal-notice',
+  templateUrl: './legal-notice-component.html',
+  styleUrl: './legal-notice-component.scss',
+  standalone: false,
+})
+export class LegalNoticeComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly notices = inject(MentionLegaleService);
+  private readonly markdown = inject(MarkdownRenderer);
+  private readonly eventBus = inject(EventBus);
+  private readonly subscriptions = new Subscription();
+
+  /** The side-menu action that opened the viewer: "legalNotice", "cgu" or "rgpd". */
+  @Input() link = 'legalNotice';
+
+  readonly links = NOTICE_SLOTS;
+  title = '';
+  cards: NoticeCard[] = [];
+
+  ngOnInit(): void {
+    this.title = this.translate.instant(`menu.${this.link}`);
+    // The hardware back button asks the top modal to close itself.
+    this.subscriptions.add(this.eventBus.subscribe('closeModal', () => void this.dismiss()));
+    this.subscriptions.add(this.notices.getList().subscribe((notices) => void this.showNotices(notices)));
+    this.analytics.trackStatePage(AnalyticsPage.mentionsLegales);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  expandItem(card: NoticeCard): void {
+    if (card.expanded) {
+      card.expanded = false;
+      return;
+    }
+    for (const other of this.cards) other.expanded = other.name === card.name && !other.expanded;
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss().catch(() => false);
+  }
+
+  private async showNotices(notices: MentionLegale[]): Promise<void> {
+    const shown = slotNotices(notices ?? []);
+    this.cards = await Promise.all(
+      shown.map(async (notice) => ({
+        name: notice.libelle ?? '',
+        description: await this.markdown.toSafeHtml(notice.text ?? ''),
+        expanded: false,
+      })),
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+
+import { MarkdownRenderer } from './markdown-renderer';
+
+describe('MarkdownRenderer', () => {
+  let renderer: MarkdownRenderer;
+
+  beforeEach(() => {
+    renderer = TestBed.inject(MarkdownRenderer);
+  });
+
+  const parse = (text: string) => {
+    return renderer.toHtml(text).then((html) => {
+      const host = document.createElement('div');
+      host.innerHTML = html;
+      return host;
+    });
+  };
+
+  it('writes headings with their level class and tables with the bordered classes', async () => {
+    const host = await parse('## Article 2\n\n| a | b |\n|---|---|\n| 1 | 2 |\n');
+    expect(host.querySelector('h2')!.className).toBe('myh2');
+    expect(host.querySelector('table')!.className).toBe('table table-bordered');
+    expect(host.querySelectorAll('thead th')).toHaveLength(2);
+    expect(host.querySelectorAll('tbody td')).toHaveLength(2);
+  });
+
+  it('turns the lower-case task markers into icons and leaves an upper-case X as text', async () => {
+    const host = await parse('- [x] lu\n- [ ] à lire\n- [X] autre\n- simple\n');
+    const items = Array.from(host.querySelectorAll('li'));
+    expect(items[0].getAttribute('style')).toBe('list-style: none;');
+    expect(items[0].querySelector('i')!.className).toBe('far fa-check-square');
+    expect(items[0].textContent!.trim()).toBe('lu');
+    expect(items[1].querySelector('i')!.className).toBe('far fa-square');
+    expect(items[2].getAttribute('style')).toBeNull();
+    expect(items[2].textContent).toContain('[X] autre');
+    expect(items[3].querySelector('i')).toBeNull();
+  });
+
+  it('highlights a code block of a known language inside an unpadded pre', async () => {
+    const host = await parse('```json\n{"a": 1}\n```\n');
+    const pre = host.querySelector('pre')!;
+    expect(pre.getAttribute('style')).toBe('padding: 0; border-radius: 0;');
+    expect(pre.querySelector('code')!.className).toBe('hljs json');
+    expect(pre.querySelector('code span')).not.toBeNull();
+  });
+
+  it('removes scripts, event handlers and script addresses, and keeps classes and inline styles', async () => {
+    const host = await parse(
+      '<p class="note" style="color: red" onclick="alert(1)">Texte</p>\n\n<script>alert(2)</script>\n\n' +
+        '[lien](javascript:alert(3)) <img src="x.png" onerror="alert(4)">\n',
+    );
+    const html = host.innerHTML;
+    expect(html).not.toContain('<script');
+    expect(html).not.toMatch(/onclick|onerror/);
+    expect(html).not.toContain('javascript:');
+    const paragraph = host.querySelector('p.note')!;
+    expect(paragraph.getAttribute('style')).toBe('color: red');
+  });
+
+  it('renders an absent text as nothing', async () => {
+    expect(await renderer.toHtml(undefined)).toBe('');
+  });
+});

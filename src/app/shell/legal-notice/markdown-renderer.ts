@@ -1,0 +1,126 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import type { HLJSApi } from 'highlight.js';
+import type { MarkedExtension, Tokens } from 'marked';
+
+/** Markdown to HTML for the legal notices; the heavy libraries load on the first notice shown. */
+interface Engines {
+  parse: (markdown: string) => string;
+  sanitize: (html: string) => string;
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const TASK_MARKER = /^\s*\[( |x)\]\s*/;
+
+/** The renderer overrides: highlighted code, bordered tables, task-list icons and numbered heading classes. */
+export function legalNoticeRenderer(hljs: HLJSApi): MarkedExtension {
+  return {
+    gfm: true,
+    breaks: false,
+    renderer: {
+      code({ text, lang }: Tokens.Code): string {
+        const language = (lang ?? '').trim().split(/\s+/)[0];
+        let content: string;
+        if (language && hljs.getLanguage(language)) {
+          content = hljs.highlight(text, { language, ignoreIllegals: true }).value;
+        } else if (!language) {
+          content = hljs.highlightAuto(text).value;
+        } else {
+          content = escapeHtml(text);
+        }
+        const classes = ['hljs', language].filter(Boolean).map(escapeHtml).join(' ');
+        return `<pre style="padding: 0; border-radius: 0;"><code class="${classes}">${content}</code></pre>\n`;
+      },
+      table(token: Tokens.Table): string {
+        const header = this.tablerow({ text: token.header.map((cell) => this.tablecell(cell)).join('') });
+        const body = token.rows.map((row) => this.tablerow({ text: row.map((cell) => this.tablecell(cell)).join('') })).join('');
+        return `<table class="table table-bordered">\n<thead>\n${header}</thead>\n<tbody>${body}</tbody></table>\n`;
+      },
+      listitem(item: Tokens.ListItem): string {
+        let marker: string | undefined;
+        let tokens = item.tokens;
+        if (item.task) {
+          // The lexer reads "[x]", "[X]" and "[ ]" as a checkbox; only the lower-case x and the blank are markers here.
+          const strip = (list: Tokens.Generic[]): Tokens.Generic[] =>
+            list.filter((token) => {
+              if (token.type !== 'checkbox') return true;
+              marker = token.raw.trim();
+              return false;
+            });
+          tokens = strip(tokens).map((token) =>
+            token.tokens && token.type === 'paragraph' ? { ...token, tokens: strip(token.tokens) } : token,
+          ) as typeof tokens;
+        }
+        let content = this.parser.parse(tokens);
+        if (marker === '[X]') return `<li>[X] ${content}</li>\n`;
+        if (!marker) {
+          const found = TASK_MARKER.exec(content);
+          if (found) {
+            marker = `[${found[1]}]`;
+            content = content.slice(found[0].length);
+          }
+        }
+        if (marker === '[ ]' || marker === '[x]') {
+          const icon = marker === '[x]' ? 'far fa-check-square' : 'far fa-square';
+          return `<li style="list-style: none;"><i class="${icon}"></i> ${content.replace(/^\s+/, '')}</li>\n`;
+        }
+        return `<li>${content}</li>\n`;
+      },
+      heading({ tokens, depth }: Tokens.Heading): string {
+        return `<h${depth} class="myh${depth}">${this.parser.parseInline(tokens)}</h${depth}>\n`;
+      },
+    },
+  };
+}
+
+@Injectable({ providedIn: 'root' })
+export class MarkdownRenderer {
+  private readonly sanitizer = inject(DomSanitizer);
+  private engines?: Promise<Engines>;
+
+  /** The notice as HTML, with scripts, event-handler attributes and script addresses removed. */
+  async toHtml(markdown: string | null | undefined): Promise<string> {
+    const engines = await this.load();
+    return engines.sanitize(engines.parse(markdown ?? ''));
+  }
+
+  /** Only the sanitiser's output is marked as trusted. */
+  async toSafeHtml(markdown: string | null | undefined): Promise<SafeHtml> {
+    return this.sanitizer.bypassSecurityTrustHtml(await this.toHtml(markdown));
+  }
+
+  private load(): Promise<Engines> {
+    this.engines ??= Promise.all([
+      import('marked'),
+      import('dompurify'),
+      import('highlight.js/lib/core'),
+      import('highlight.js/lib/languages/xml'),
+      import('highlight.js/lib/languages/json'),
+      import('highlight.js/lib/languages/javascript'),
+      import('highlight.js/lib/languages/css'),
+      import('highlight.js/lib/languages/bash'),
+      import('highlight.js/lib/languages/plaintext'),
+    ]).then(([markedModule, purifyModule, hljsModule, xml, json, javascript, css, bash, plaintext]) => {
+      const hljs = hljsModule.default;
+      const languages = { xml, json, javascript, css, bash, plaintext };
+      for (const [name, module] of Object.entries(languages)) {
+        if (!hljs.getLanguage(name)) hljs.registerLanguage(name, module.default);
+      }
+      const marked = new markedModule.Marked(legalNoticeRenderer(hljs));
+      const purify = purifyModule.default;
+      return {
+        parse: (markdown: string) => marked.parse(markdown, { async: false }),
+        sanitize: (html: string) => purify.sanitize(html, { USE_PROFILES: { html: true } }),
+      };
+    });
+    return this.engines;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './consent-panel';
+export * from './login-page';
+export * from './login-page-module';

@@ -1,0 +1,41 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { backspaceOutline, checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
+import { SharedModule } from '@core/start';
+import { ForgotIdPopover, ForgotPasswordPopover } from '@shell/recovery';
+import { LoginPage } from './login-page';
+import { LoginPageRoutingModule } from './login-page-routing-module';
+
+addIcons({ backspaceOutline, checkmarkCircle, close, informationCircleOutline });
+
+/** The sign-in screen, with the two recovery popovers it opens. */
+@NgModule({
+  declarations: [LoginPage, ForgotIdPopover, ForgotPasswordPopover],
+  imports: [
+    CommonModule,
+    SharedModule,
+    LoginPageRoutingModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonModal,
+    IonRadio,
+    IonRadioGroup,
+  ],
+})
+export class LoginPageModule {}

@@ -1,0 +1,243 @@
+import { Component, HostListener, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AuthenticationService, Numpad, RecoveredIdentity } from '@core/auth';
+import { DeviceAppVersion, PlatformService } from '@core/device';
+import { catchBusinessError } from '@core/errors';
+import { ErrorDialogService, PopupService } from '@core/popups';
+import { BatchInterface } from '@core/push';
+import { EventBus } from '@core/session';
+import { environment } from '@env/environment';
+import { ReferentialConnectableService } from '@shell/json-referential';
+import { ForgotIdPopover, ForgotPasswordPopover, ForgotPasswordResult, RecoveryFailure } from '@shell/recovery';
+import { CustomValidators, ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
+import { toggleConsentPanel } from './consent-panel';
+
+/** Delay between the keypad panel and its keys, both ways. */
+const PAD_DELAY_MS = 300;
+const CODE_LENGTH = 6;
+const MEMBER_NUMBER = /^[0-9]{8}$/;
+const PRODUCTION_BUILDS = ['prod', 'pprod'];
+
+/**
+ * The sign-in screen: an identifier and a six-key code typed on a keypad whose order the service shuffles. The
+ * screen never sees the digits: it keeps the positions of the tapped keys, which the service resolves.
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthenticationService);
+  private readonly router = inject(Router);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly popoverController = inject(PopoverController);
+  private readonly popupService = inject(PopupService);
+  private readonly errorDialog = inject(ErrorDialogService);
+  private readonly eventBus = inject(EventBus);
+  private readonly referentialConnectable = inject(ReferentialConnectableService);
+  private readonly batch = inject(BatchInterface, { optional: true });
+  private readonly platform = inject(PlatformService);
+  private readonly appVersion = inject(DeviceAppVersion);
+  private readonly injector = inject(Injector);
+  private readonly cachePadSubscription: Subscription;
+
+  authForm!: FormGroup;
+  numPad?: Numpad;
+  /** The keypad panel is open. */
+  afficheCodeSecret = false;
+  /** The keys inside the panel are shown: follows the panel 300 ms later on opening, at once on hiding. */
+  afficheCodeSecretRetard = false;
+  /** A key was tapped since the keypad was last hidden (shows the backspace icon). */
+  hasValue = false;
+  showVersion = true;
+  version = environment.VERSION_APP;
+  readonly validationMessages: ValidationMessages = inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
+  readonly background: string;
+
+  constructor() {
+    this.background = this.platform.isAndroid() ? 'assets/imgs/bg.jpg' : 'assets/imgs/bg_ios.jpg';
+    // A technical error anywhere hides the keypad.
+    this.cachePadSubscription = this.eventBus.subscribe('cachePad', () => this.cacherPad());
+  }
+
+  ngOnInit(): void {
+    this.authForm = this.formBuilder.group({
+      username: ['', [Validators.required, CustomValidators.loginValidator()]],
+      password: [
+        '',
+        [
+          Validators.required,
+          Validators.maxLength(CODE_LENGTH),
+          Validators.minLength(CODE_LENGTH),
+          Validators.pattern('^[0-9]{6}$'),
+        ],
+      ],
+      rememberMe: [false],
+    });
+    this.auth.getActiveIdentifier().subscribe((identifier) => {
+      this.authForm.patchValue({ username: identifier ?? '', rememberMe: !!identifier });
+    });
+    if (this.platform.isNativeShell()) {
+      this.appVersion.getVersionNumber().then(
+        (version) => (this.version = version),
+        () => undefined,
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.cachePadSubscription.unsubscribe();
+  }
+
+  /** The system keyboard is about to hide (native shell). */
+  @HostListener('window:keyboardWillHide')
+  onKeyboardWillHide(): void {
+    this.displayFooter();
+  }
+
+  get password(): string {
+    return this.authForm.controls['password'].value ?? '';
+  }
+
+  /** The keypad's keys, positions 0 to 4 then 5 to 9. */
+  get padRows(): { position: number; digit: string }[][] {
+    const keys = (this.numPad?.numpad ?? []).map((digit, position) => ({ position, digit }));
+    return [keys.slice(0, 5), keys.slice(5, 10)];
+  }
+
+  showErrors(type: string): boolean {
+    const control = this.authForm.controls['username'];
+    return control.hasError(type) && (control.dirty || control.touched);
+  }
+
+  /** Focus on the code field: a new keypad, and the positions typed so far are dropped. */
+  loadPad(): void {
+    this.loadNumpad();
+  }
+
+  loadNumpad(): void {
+    this.auth.getClavier(10).subscribe({
+      next: (pad) => {
+        this.setPassword('');
+        this.afficheCodeSecret = true;
+        setTimeout(() => (this.afficheCodeSecretRetard = this.afficheCodeSecret), PAD_DELAY_MS);
+        this.numPad = pad;
+        if (!PRODUCTION_BUILDS.includes(environment.BUILD_ENV)) this.fillTestCode();
+      },
+      error: (error: unknown) => {
+        this.cacherPad();
+        catchBusinessError((business) => this.popupService.openBusiness(business))(error);
+      },
+    });
+  }
+
+  addNumpadValue(position: number): void {
+    this.hasValue = true;
+    if (this.authForm.controls['password'].invalid) this.setPassword(this.password + String(position));
+  }
+
+  removePassword(): void {
+    this.setPassword(this.password.slice(0, -1));
+    if (!this.password) this.hasValue = false;
+  }
+
+  cacherPad(): void {
+    this.afficheCodeSecretRetard = false;
+    this.setPassword('');
+    this.hasValue = false;
+    setTimeout(() => (this.afficheCodeSecret = false), PAD_DELAY_MS);
+  }
+
+  /** Focus on the identifier: the system keyboard comes up, the keypad and the footer go. */
+  cacherPadAndVersion(): void {
+    this.cacherPad();
+    this.showVersion = false;
+  }
+
+  displayFooter(): void {
+    this.showVersion = true;
+  }
+
+  displayCookies(): void {
+    toggleConsentPanel();
+  }
+
+  authenticate(): void {
+    if (this.authForm.invalid || !this.numPad) return;
+    const { username, password, rememberMe } = this.authForm.value as {
+      username: string;
+      password: string;
+      rememberMe: boolean;
+    };
+    this.auth.authenticate(username, password, this.numPad.idNumpad, !!rememberMe).subscribe({
+      next: () => {
+        this.referentialConnectable.loadDatas();
+        if (environment.BATCH_NOTIFICATION && this.batch) void this.batch.setUserBatch();
+        void this.router.navigateByUrl('/');
+        this.cacherPad();
+      },
+      error: catchBusinessError((error) => {
+        this.cacherPad();
+        void this.popupService.openBusiness(error);
+      }),
+    });
+  }
+
+  async openForgotId(): Promise<void> {
+    this.cacherPad();
+    const popover = await this.popoverController.create({
+      component: ForgotIdPopover,
+      componentProps: {
+        onSuccess: (answer: RecoveredIdentity, title: string) => this.onIdRestorationSuccess(answer, title),
+        onError: (error: RecoveryFailure, title: string) => this.onIdRestorationError(error, title),
+      },
+      ...this.recoveryOptions(),
+    });
+    await popover.present();
+  }
+
+  async openForgotPassword(): Promise<void> {
+    this.cacherPad();
+    const popover = await this.popoverController.create({
+      component: ForgotPasswordPopover,
+      componentProps: { username: this.authForm.value.username },
+      ...this.recoveryOptions(),
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ForgotPasswordResult>();
+    if (data?.username && MEMBER_NUMBER.test(data.username)) this.authForm.patchValue({ username: data.username });
+  }
+
+  onIdRestorationSuccess(answer: RecoveredIdentity, title: string): void {
+    this.cacherPad();
+    void this.errorDialog.handleException({ error_description: 'idFound' }, title);
+    if (answer?.idGRC) this.authForm.patchValue({ username: answer.idGRC });
+  }
+
+  onIdRestorationError(error: RecoveryFailure, title: string): void {
+    this.cacherPad();
+    void this.errorDialog.handleException(error, title);
+  }
+
+  private recoveryOptions() {
+    return { cssClass: 'custom-popover', animated: false, backdropDismiss: false, injector: this.injector };
+  }
+
+  private setPassword(value: string): void {
+    this.authForm.controls['password'].setValue(value);
+  }
+
+  /** Non-production builds: the test code typed as the positions of its digits on this keypad. */
+  private fillTestCode(): void {
+    const digits = environment.LOGIN_TEST_CODE ?? [];
+    if (digits.length !== CODE_LENGTH || !this.numPad) return;
+    const positions = digits.map((digit) => this.numPad!.numpad.indexOf(String(digit)));
+    if (positions.some((position) => position < 0)) return;
+    this.setPassword(positions.join(''));
+  }
+}

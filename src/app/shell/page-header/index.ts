@@ -1,0 +1,2 @@
+export { HeaderOuterComponent } from './header-outer-component';
+export { PageHeaderModule } from './page-header-module';

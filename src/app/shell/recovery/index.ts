@@ -1,0 +1,3 @@
+export * from './forgot-id-popover';
+export * from './forgot-password-popover';
+export * from './lunavox-error-service';

@@ -1,0 +1,1 @@
+export { useFrenchTexts } from './french-texts';

@@ -1,0 +1,21 @@
+import { Directive, HostListener, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+
+import { KyrValueAccessor } from './kyr-value-accessor';
+
+@Directive({
+  selector: 'kyr-modal',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyrModalValueAccessor), multi: true }],
+})
+export class KyrModalValueAccessor extends KyrValueAccessor {
+  @HostListener('visiblechange', ['$event'])
+  onElementEvent(event: Event): void {
+    this.handleChangeEvent(this.target(event)['visible']);
+  }
+
+  override writeValue(value: unknown): void {
+    this.lastValue = value ?? false;
+    this.element.nativeElement['visible'] = this.lastValue;
+  }
+}
