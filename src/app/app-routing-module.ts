@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '@core/auth';
 
 /**
  * Root routes: the layout at the root path with its feature children, "login" for the sign-in module and
  * "validation-legal-notice" for the legal-notice module; each joins with its module.
  */
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    path: 'validation-legal-notice',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
+  },
+  { path: '', loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
