@@ -18,6 +18,13 @@ import {
   TavrinoApiModule,
 } from '@core/api';
 import {
+  LunavoxModule,
+  POST_AUTHENTICATION,
+  TOKEN_STORAGE,
+  createPostAuthentication,
+  createTokenStorage,
+} from '@core/auth';
+import {
   CORE_CONFIG,
   CoreModule,
   EXCLUDED_PATTERNS,
@@ -37,6 +44,8 @@ import { NetworkService } from '@core/network';
 import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
+import { PersistentStorage } from '@core/device';
+import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
@@ -46,6 +55,7 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
+import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
 
 import { App } from './app';
@@ -67,7 +77,21 @@ import { AppRoutingModule } from './app-routing-module';
     CoreModule.forRoot({
       options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
     }),
-    // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
+    LunavoxModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.LUNAVOX_CONTEXT,
+      accessToken: 'access_token',
+      refreshToken: 'refresh_token',
+      activeIdentifierToken: 'active_identifiant',
+      postAuthentication: {
+        provide: POST_AUTHENTICATION,
+        useFactory: createPostAuthentication,
+        deps: [SessionService, EluService],
+      },
+      tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
+      mock: environment.USE_MOCKS,
+      mockToken: environment.mockToken,
+    }),
     EmptyCommonModule,
     LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
     LoadingOverlayHttpModule.forRoot(),
