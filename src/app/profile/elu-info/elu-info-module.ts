@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@core/ui-kit';
-import { DocumentPipeModule } from '@domain/files';
+import { DocumentPipeModule } from '@shell/ui';
 import { PageHeaderModule } from '@shell/page-header';
 import { PhonePipeModule } from '@shell/phone';
 import { ElementListModule } from '../element-list';
