@@ -60,7 +60,13 @@ export function parseMultipart(body, contentType) {
 function info(file) {
   return {
     fileId: file.fileId,
-    metadata: { name: file.name, extension: file.extension, contentType: file.contentType, size: file.data.length, subDirectory: file.subDirectory },
+    metadata: {
+      name: file.name,
+      extension: file.extension,
+      contentType: file.contentType,
+      size: file.data.length,
+      subDirectory: file.subDirectory,
+    },
     dateCreation: file.dateCreation,
   };
 }
@@ -70,7 +76,10 @@ function notFound(res, detail) {
 }
 
 function typeRoutes(app, ctx) {
-  app.get(`${API}/types-de-documents`, pageRoute(() => state(ctx).types));
+  app.get(
+    `${API}/types-de-documents`,
+    pageRoute(() => state(ctx).types),
+  );
   app.get(`${API}/types-de-documents/:id`, (req, res) => {
     const type = state(ctx).types.find((t) => String(t.id) === req.params.id);
     if (!type) return notFound(res, `Aucun type de document d'id ${req.params.id}`);
@@ -78,7 +87,13 @@ function typeRoutes(app, ctx) {
   });
   app.post(`${API}/types-de-documents`, (req, res) => {
     const st = state(ctx);
-    const type = { id: st.nextId++, entiteId: req.body.entiteId, nom: req.body.nom, parent: req.body.idParent ?? null, childrens: [] };
+    const type = {
+      id: st.nextId++,
+      entiteId: req.body.entiteId,
+      nom: req.body.nom,
+      parent: req.body.idParent ?? null,
+      childrens: [],
+    };
     st.types.push(type);
     res.status(201).json(type);
   });
@@ -153,7 +168,9 @@ function fileRoutes(app, ctx) {
     try {
       body = await readBody(req, MAX_UPLOAD);
     } catch (error) {
-      return res.status(error.status ?? 400).json({ status: error.status ?? 400, title: 'Bad Request', detail: 'Fichier trop volumineux' });
+      return res
+        .status(error.status ?? 400)
+        .json({ status: error.status ?? 400, title: 'Bad Request', detail: 'Fichier trop volumineux' });
     }
     const parts = parseMultipart(body, req.headers['content-type']);
     const part = parts.find((p) => p.name === 'file');
