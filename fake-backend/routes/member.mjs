@@ -312,7 +312,9 @@ export default function register(app, ctx) {
   });
 
   // --- structures ---
-  const structuresPage = pageRoute(() => STRUCTURES);
+  const structuresPage = pageRoute(() => STRUCTURES, {
+    resolvers: { 'niveau.codeNiveau': (s) => s.niveau?.code, codeNiveau: (s) => s.niveau?.code },
+  });
   app.get(`${API}/structures`, structuresPage);
   app.get(`${API}/structures/all`, structuresPage);
 

@@ -121,4 +121,37 @@ describe('member, document and administration areas', () => {
     assert.equal(page.status, 200);
     assert.match(await page.text(), /Mes formations/);
   });
+
+  it('lists the structures of a level, and the documents a local branch sees', async () => {
+    const nat = (
+      await call(`/velko-tavrino/structures?size=10000&page=0&filtre=${encodeURIComponent('niveau.codeNiveau-NAT')}`)
+    ).body;
+    assert.deepEqual(
+      nat.content.map((s) => s.idInterne),
+      ['NAT001'],
+    );
+    const filtre = [
+      'codeNiveau:CL',
+      '|structures.idRegionale-CR005',
+      'structures.idFederation-null',
+      'structures.idInterne-null',
+      '|structures.idFederation-FD037',
+      'structures.idInterne-null',
+      '|structures.idInterne-CL03712',
+    ].join(',');
+    const docs = (
+      await call(
+        `/velko-document/documents/entite?size=10&page=0&sort=dateDeDocument%2Cdesc&filtre=${encodeURIComponent(filtre)}`,
+      )
+    ).body;
+    assert.deepEqual(
+      docs.content.map((d) => d.nom),
+      [
+        "Procès-verbal de l'assemblée générale 2025",
+        "Charte de l'élu",
+        'Statuts de la caisse locale',
+        'Règlement intérieur des caisses locales',
+      ],
+    );
+  });
 });
