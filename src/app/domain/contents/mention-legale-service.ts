@@ -46,7 +46,9 @@ export class MentionLegaleService {
 
   save(notice: MentionLegale): Observable<MentionLegale> {
     const body = MentionLegale.toRequest(notice);
-    const request = notice.id != null ? this.api.updateMentionLegale<MentionLegaleRecord>(body, notice.id)
+    const request =
+      notice.id != null
+        ? this.api.updateMentionLegale<MentionLegaleRecord>(body, notice.id)
         : this.api.insertMentionLegale<MentionLegaleRecord>(body);
     return request.pipe(map((record: MentionLegaleRecord) => new MentionLegale(record)));
   }

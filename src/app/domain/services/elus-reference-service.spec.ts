@@ -10,7 +10,12 @@ import { DocumentReferenceService } from '@domain/files';
 import { ElusReferenceService } from './elus-reference-service';
 
 const BASE = 'https://api.test';
-const page = (content: unknown[]) => ({ content, pageable: { pageSize: 10000, pageNumber: 0 }, totalElements: content.length, totalPages: 1 });
+const page = (content: unknown[]) => ({
+  content,
+  pageable: { pageSize: 10000, pageNumber: 0 },
+  totalElements: content.length,
+  totalPages: 1,
+});
 
 describe('ElusReferenceService and DocumentReferenceService', () => {
   let http: HttpTestingController;
@@ -55,16 +60,18 @@ describe('ElusReferenceService and DocumentReferenceService', () => {
     let regions: ReferentialItem[] | null = null;
     let locales: ReferentialItem[] | null = null;
     cache.getReferenceCache(ReferenceKind.STRUCTURE_REGIONS).subscribe((value) => (regions = value));
-    cache.getReferenceByOrganisationCache(ReferenceKind.STRUCTURE_LOCALES, 'FD037').subscribe((value) => (locales = value));
+    cache
+      .getReferenceByOrganisationCache(ReferenceKind.STRUCTURE_LOCALES, 'FD037')
+      .subscribe((value) => (locales = value));
     http
       .expectOne(`${BASE}/velko-tavrino/structures?size=10000&page=0&filtre=niveau.codeNiveau-CR`)
       .flush(page([{ idInterne: 'CR005', libelle: 'Val de Loire', niveau: { code: 'CR' } }]));
-    http
-      .expectOne(`${BASE}/velko-tavrino/structures?size=10000&page=0&filtre=structureMere.idInterne-FD037`)
-      .flush(page([
+    http.expectOne(`${BASE}/velko-tavrino/structures?size=10000&page=0&filtre=structureMere.idInterne-FD037`).flush(
+      page([
         { idInterne: 'CL03713', libelle: 'Tours Sud', niveau: { code: 'CL' } },
         { idInterne: 'CL03712', libelle: 'Tours Nord', niveau: { code: 'CL' } },
-      ]));
+      ]),
+    );
     expect(regions!.map((i) => [i.id, i.code])).toEqual([['CR005', 'CR']]);
     expect(locales!.map((i) => i.libelle)).toEqual(['Tours Nord', 'Tours Sud']);
   });
@@ -82,8 +89,16 @@ describe('ElusReferenceService and DocumentReferenceService', () => {
     const service = TestBed.inject(ElusReferenceService);
     let grid: unknown;
     service.getAll(ReferenceKind.LEVEL).subscribe((value) => (grid = value));
-    http.expectOne(`${BASE}/velko-tavrino/referentiels?size=10000&page=0&nom=niveaux`).flush(page([{ id: 1, code: 'NAT', libelle: 'National' }]));
-    expect(grid).toMatchObject({ type: ReferenceKind.LEVEL, columns: [{ prop: 'id' }, { prop: 'code' }, { prop: 'libelle' }] });
-    expect([service.isReadOnly(ReferenceKind.SOCIAL_NETWORK), service.isReadOnly(ReferenceKind.CIVILITY)]).toEqual([false, true]);
+    http
+      .expectOne(`${BASE}/velko-tavrino/referentiels?size=10000&page=0&nom=niveaux`)
+      .flush(page([{ id: 1, code: 'NAT', libelle: 'National' }]));
+    expect(grid).toMatchObject({
+      type: ReferenceKind.LEVEL,
+      columns: [{ prop: 'id' }, { prop: 'code' }, { prop: 'libelle' }],
+    });
+    expect([service.isReadOnly(ReferenceKind.SOCIAL_NETWORK), service.isReadOnly(ReferenceKind.CIVILITY)]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -75,7 +75,10 @@ export class ElusReferenceService {
       inject(MissionListApi),
     );
     this.referential.registerSpecificReference(
-      ...LEVEL_LISTS.map(([referenceEnum, level]) => ({ referenceEnum, getList: () => structures.getListByLevel(level) })),
+      ...LEVEL_LISTS.map(([referenceEnum, level]) => ({
+        referenceEnum,
+        getList: () => structures.getListByLevel(level),
+      })),
     );
     this.referential.registerByOrganisationReference(
       ...BY_ENTITY.map((type) => {
@@ -99,11 +102,13 @@ export class ElusReferenceService {
 
   /** A kind's list with its editing-grid layout; null when nothing serves the kind. */
   getAll(kind: ReferenceKind): Observable<ReferenceGrid | null> {
-    return this.referential.getReferences(kind).pipe(
-      map((data) =>
-        data ? { data, type: this.referential.getReferenceType(kind), columns: referenceColumns(kind) } : null,
-      ),
-    );
+    return this.referential
+      .getReferences(kind)
+      .pipe(
+        map((data) =>
+          data ? { data, type: this.referential.getReferenceType(kind), columns: referenceColumns(kind) } : null,
+        ),
+      );
   }
 
   /** Only the social networks may be edited. */
