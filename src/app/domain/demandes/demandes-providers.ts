@@ -9,15 +9,21 @@ import { RecoReclaReferenceService } from './reco-recla-reference-service';
 import { RecommandationConfigService } from './recommandation-config-service';
 import { RecommandationService } from './recommandation-service';
 
-/** CRM person, address, referral and complaint services, for the domain provider module of requests. */
-export const DEMANDES_PROVIDERS: Provider[] = [
-  AffectationService,
-  PersonneService,
-  AdresseService,
-  ReclamationService,
-  RecommandationService,
-  DemandeService,
-  RecoReclaReferenceService,
-  ReclamationConfigService,
-  RecommandationConfigService,
-];
+/**
+ * CRM person, address, referral and complaint services, for the domain provider module of requests.
+ * A function, read when the module is configured: the domain folders import one another, and a list built
+ * when this file loads could hold classes not yet defined.
+ */
+export function demandesProviders(): Provider[] {
+  return [
+    AffectationService,
+    PersonneService,
+    AdresseService,
+    ReclamationService,
+    RecommandationService,
+    DemandeService,
+    RecoReclaReferenceService,
+    ReclamationConfigService,
+    RecommandationConfigService,
+  ];
+}
