@@ -35,6 +35,7 @@ import {
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
+import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
@@ -49,8 +50,6 @@ import { environment } from '@env/environment';
 
 import { App } from './app';
 import { AppRoutingModule } from './app-routing-module';
-
-const AUTH_SESSION_TEMP = 'authSessionTemp';
 
 @NgModule({
   declarations: [App],
@@ -77,7 +76,7 @@ const AUTH_SESSION_TEMP = 'authSessionTemp';
       postAuthentication: {
         provide: POST_AUTHENTICATION,
         useFactory: createPostAuthentication,
-        deps: [AUTH_SESSION_TEMP, EluService],
+        deps: [SessionService, EluService],
       },
       tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
       mock: environment.USE_MOCKS,
@@ -122,7 +121,6 @@ const AUTH_SESSION_TEMP = 'authSessionTemp';
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    { provide: AUTH_SESSION_TEMP, useValue: {} },
     // Native-service wrappers, push (BatchInterface) and analytics (AnalyticsService): join here.
   ],
   bootstrap: [App],
