@@ -36,6 +36,7 @@ import {
   ExternalAppService,
   GeolocationService,
   NATIVE_SERVICE_PROVIDERS,
+  PersistentStorage,
   PlatformService,
   provideDeviceTestHooks,
 } from '@core/device';
@@ -44,7 +45,6 @@ import { NetworkService } from '@core/network';
 import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
-import { PersistentStorage } from '@core/device';
 import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
