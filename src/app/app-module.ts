@@ -17,6 +17,14 @@ import {
   OpportuniteApiModule,
   TavrinoApiModule,
 } from '@core/api';
+import { ANALYTICS_PROVIDER, TrackingTransparencyService } from '@core/analytics';
+import {
+  LunavoxModule,
+  POST_AUTHENTICATION,
+  TOKEN_STORAGE,
+  createPostAuthentication,
+  createTokenStorage,
+} from '@core/auth';
 import {
   CORE_CONFIG,
   CoreModule,
@@ -29,14 +37,16 @@ import {
   ExternalAppService,
   GeolocationService,
   NATIVE_SERVICE_PROVIDERS,
+  PersistentStorage,
   PlatformService,
   provideDeviceTestHooks,
 } from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
-import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
+import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
+import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
@@ -46,6 +56,7 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
+import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
 
 import { App } from './app';
@@ -67,7 +78,21 @@ import { AppRoutingModule } from './app-routing-module';
     CoreModule.forRoot({
       options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
     }),
-    // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
+    LunavoxModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.LUNAVOX_CONTEXT,
+      accessToken: 'access_token',
+      refreshToken: 'refresh_token',
+      activeIdentifierToken: 'active_identifiant',
+      postAuthentication: {
+        provide: POST_AUTHENTICATION,
+        useFactory: createPostAuthentication,
+        deps: [SessionService, EluService],
+      },
+      tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
+      mock: environment.USE_MOCKS,
+      mockToken: environment.mockToken,
+    }),
     EmptyCommonModule,
     LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
     LoadingOverlayHttpModule.forRoot(),
@@ -112,11 +137,14 @@ import { AppRoutingModule } from './app-routing-module';
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Native push in the native shell with BATCH_NOTIFICATION, else the no-op variant.
+    PUSH_NOTIFICATION_PROVIDER,
+    // SDK analytics in the native shell, console analytics elsewhere.
+    ANALYTICS_PROVIDER,
     // Requests that neither the loading counter nor the loading overlay count.
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Push (BatchInterface) and analytics (AnalyticsService): join here.
     // Browser-test builds only: the geolocation and photo entry points for the browser tests.
     provideDeviceTestHooks(environment.BUILD_ENV),
   ],
