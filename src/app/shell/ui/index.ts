@@ -24,3 +24,4 @@ export { FileDownloadService, FILESYSTEM, MIME_TYPES, extensionOf } from './file
 export { FileOpener } from './file-opener';
 export { KYR_PATTERN_ERROR } from './kyr/kyr-pattern-validator';
 export { LibraryValidators, LibraryValidatorErrorMessageService } from '@shell/validators';
+export { DocumentPipeModule } from './document-pipe-module';
