@@ -24,7 +24,7 @@ export async function seedPushInbox(page: Page, notifications: SeedNotification[
 export function watchPageViews(page: Page): string[] {
   const pages: string[] = [];
   page.on('console', (message) => {
-    const match = /^\[analytics\] (.+?)(?: JSHandle@object| \{.*)?$/s.exec(message.text());
+    const match = /^\[analytics\] "([^"]*)"/.exec(message.text());
     if (message.type() === 'log' && match) pages.push(match[1]);
   });
   return pages;
