@@ -1,20 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Platform, PopoverController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
 import { TechnicalErrorService } from '@core/core-module';
-import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } from '@core/device';
+import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
-import { EventBus } from '@core/session';
+import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
 import { App } from './app';
 
@@ -77,11 +79,15 @@ describe('App (root component)', () => {
           provide: ActivatedRoute,
           useValue: { firstChild: null, outlet: 'primary', data: of({ viewName: 'Page Accueil' }) },
         },
-        { provide: Storage, useValue: { create: () => storageOpened } },
+        { provide: PersistentStorage, useValue: { open: () => storageOpened } },
         { provide: AnalyticsService, useValue: analytics },
         { provide: BatchInterface, useValue: batch },
         { provide: TrackingTransparencyService, useValue: tracking },
         { provide: NetworkService, useValue: {} },
+        { provide: SessionService, useValue: {} },
+        { provide: ThemeService, useValue: {} },
+        { provide: RecoReclaReferenceService, useValue: {} },
+        { provide: TypeEvenementReferenceService, useValue: {} },
       ],
     });
     TestBed.inject(TranslateService).use('fr');

@@ -11,8 +11,11 @@ import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
-import { EventBus } from '@core/session';
+import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
+import { ThemeService } from '@domain/bonnes-pratiques';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 import { environment } from '@env/environment';
 
 /** The splash screen stays a moment so the first page has rendered under it. */
@@ -44,8 +47,13 @@ export class App implements OnInit {
   private readonly trackingTransparency = inject(TrackingTransparencyService);
   // Taking the service is what creates it ("BatchInterface loaded").
   private readonly batch = inject(BatchInterface);
-  // Taking the service is what starts the network watch.
+  private readonly session = inject(SessionService);
+  // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
+  // before any screen opens.
   private readonly networkService = inject(NetworkService);
+  private readonly themeService = inject(ThemeService);
+  private readonly recoReclaReferences = inject(RecoReclaReferenceService);
+  private readonly typeEvenementReferences = inject(TypeEvenementReferenceService);
 
   constructor() {
     void this.initializeApp();

@@ -7,10 +7,14 @@ import { AndroidPermissions, AvatarService, ToastService } from '@core/device';
 import { PipesModule } from '@core/pipes';
 import { PopupService, PopupsModule } from '@core/popups';
 import { ReferentialModule } from '@core/referential';
+import { MenuService } from '@core/session';
+import { DocumentModule } from '@domain/references';
 
 const SHARED_IMPORTS = [
   FormsModule,
   ReactiveFormsModule,
+  DocumentModule,
+  // Markdown renderer module: joins here.
   TranslatePipe,
   TranslateDirective,
   ReferentialModule,
@@ -24,6 +28,6 @@ const SHARED_IMPORTS = [
 @NgModule({
   imports: [CommonModule, PopupsModule, ...SHARED_IMPORTS],
   exports: SHARED_IMPORTS,
-  providers: [PopupService, ToastService, AvatarService, AndroidPermissions],
+  providers: [PopupService, ToastService, AvatarService, AndroidPermissions, MenuService],
 })
 export class SharedModule {}
