@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-
-import { NoAuthGuard } from '@core/auth';
+import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
  * Root routes: "login" for the sign-in module, "validation-legal-notice" for the legal-notice acceptance and the
@@ -13,6 +12,12 @@ const routes: Routes = [
     canActivate: [NoAuthGuard],
     loadChildren: () => import('@shell/login').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'validation-legal-notice',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
+  },
+  { path: '', loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
 ];
 
 @NgModule({

@@ -1,0 +1,44 @@
+import { NgModule } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+} from '@ionic/angular';
+import { SharedModule } from '@core/start';
+import { LegalNoticeModule } from '@shell/legal-notice';
+import { MemberHeaderModule } from '@shell/member-header';
+import { NotificationsModule } from '@shell/notifications';
+import { DocumentPipeModule } from '@shell/ui';
+import { CommonModule } from '@angular/common';
+
+import { LayoutComponent } from './layout-component';
+import { LayoutRoutingModule } from './layout-routing-module';
+import { MenuItemComponent } from './menu-item-component';
+
+/** The signed-in shell: side menu, its modals and the feature routes. */
+@NgModule({
+  imports: [
+    CommonModule,
+    SharedModule,
+    LayoutRoutingModule,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonRouterOutlet,
+    MemberHeaderModule,
+    DocumentPipeModule,
+    LegalNoticeModule,
+    NotificationsModule,
+  ],
+  declarations: [LayoutComponent, MenuItemComponent],
+})
+export class LayoutModule {}

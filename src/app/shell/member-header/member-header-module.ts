@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonBadge, IonButton, IonButtons, IonIcon, IonSkeletonText, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, camera, close, menu } from 'ionicons/icons';
+import { DocumentPipeModule } from '@shell/ui';
+
+import { AvatarPickerComponent } from './avatar-picker-component';
+import { VerdalisHeaderComponent } from './verdalis-header-component';
+
+/** The member header of the home and profile pages, and the member's photo with names. */
+@NgModule({
+  imports: [CommonModule, TranslatePipe, DocumentPipeModule, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonSkeletonText],
+  declarations: [VerdalisHeaderComponent, AvatarPickerComponent],
+  exports: [VerdalisHeaderComponent, AvatarPickerComponent],
+})
+export class MemberHeaderModule {
+  constructor() {
+    addIcons({ menu, 'add-circle': addCircle, close, camera });
+  }
+}

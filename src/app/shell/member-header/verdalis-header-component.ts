@@ -1,0 +1,89 @@
+import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { BatchInterface } from '@core/push';
+import { SessionService } from '@core/session';
+import { Elu } from '@domain/elu';
+
+import { LocalMandat, isWomanPhoto, localMandatOf } from './local-mandat';
+
+export const MAN_PHOTO = './assets/imgs/man.svg';
+export const WOMAN_PHOTO = './assets/imgs/women.svg';
+export const HEADER_PLACEHOLDER_MS = 500;
+
+/** The large header of the home and profile pages: who is signed in, and the side-menu button. */
+@Component({
+  selector: 'verdalis-header',
+  templateUrl: './verdalis-header-component.html',
+  styleUrl: './verdalis-header-component.scss',
+  standalone: false,
+})
+export class VerdalisHeaderComponent implements OnInit, DoCheck, OnDestroy {
+  private readonly session = inject(SessionService);
+  private readonly batch = inject(BatchInterface);
+  private readonly menu = inject(MenuController);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  @Input() title?: string;
+  @Input() isSinistre = false;
+  @Input() isProfil = false;
+  @Output() readonly sinistreAction = new EventEmitter<void>();
+  @Output() readonly profilAction = new EventEmitter<void>();
+
+  readonly baseUrl = './assets/imgs/';
+  defaultPhoto = MAN_PHOTO;
+  readonly size = 80;
+  isLoaded = false;
+  localMandat?: LocalMandat;
+  numberOfUnreadNotifs = 0;
+  user?: Elu;
+
+  ngOnInit(): void {
+    this.timer = setTimeout(() => (this.isLoaded = true), HEADER_PLACEHOLDER_MS);
+    this.loadDatas();
+    void this.getUnreadNotif();
+  }
+
+  /** The session member may be replaced (profile edit): follow it at every view refresh. */
+  ngDoCheck(): void {
+    this.loadDatas();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  loadDatas(): { user?: Elu; localMandat?: LocalMandat; defaultPhoto: string } {
+    const user = this.session.user ?? undefined;
+    this.user = user;
+    const first = user ? localMandatOf(user) : undefined;
+    if (first) this.localMandat = first;
+    if (user && isWomanPhoto(user)) this.defaultPhoto = WOMAN_PHOTO;
+    return { user, localMandat: this.localMandat, defaultPhoto: this.defaultPhoto };
+  }
+
+  get hasMandates(): boolean {
+    return (this.user?.mandatsInternes?.length ?? 0) > 0;
+  }
+
+  async getUnreadNotif(): Promise<void> {
+    try {
+      await this.batch.inboxFetchNotifications();
+      this.numberOfUnreadNotifs = this.batch.newNotificationsCounter ?? 0;
+    } catch {
+      this.numberOfUnreadNotifs = 0;
+    }
+  }
+
+  async openMenu(): Promise<void> {
+    void this.getUnreadNotif();
+    await this.menu.open('admin');
+  }
+
+  addSinistre(): void {
+    this.sinistreAction.emit();
+  }
+
+  openProfil(): void {
+    this.profilAction.emit();
+  }
+}
