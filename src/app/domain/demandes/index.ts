@@ -21,3 +21,4 @@ export * from './recommandation-parameters';
 export * from './recommandation-service';
 export * from './recommandation-statuts';
 export * from './statut-type';
+export * from './demandes-providers';

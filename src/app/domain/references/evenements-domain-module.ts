@@ -1,9 +1,30 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
+import {
+  EvenementConseilAdminService,
+  EvenementFormationService,
+  EvenementService,
+  TypeEvenementReferenceService,
+  TypeEvenementService,
+} from '@domain/evenements';
+import { FraisService, NatureDepenseService } from '@domain/frais';
+
 /** Domain services of events, invitations and expense reports, one instance for the whole app. */
 @NgModule({})
 export class EvenementsDomainModule {
   static forRoot(): ModuleWithProviders<EvenementsDomainModule> {
-    return { ngModule: EvenementsDomainModule, providers: [] };
+    // Listed here rather than in the decorator: the services' barrels import this one.
+    return {
+      ngModule: EvenementsDomainModule,
+      providers: [
+        EvenementConseilAdminService,
+        EvenementFormationService,
+        EvenementService,
+        TypeEvenementReferenceService,
+        TypeEvenementService,
+        FraisService,
+        NatureDepenseService,
+      ],
+    };
   }
 }
