@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { watchConsoleErrors } from './support/fake-backend';
+import { watchPageViewContexts } from './support/device';
+import { signIn } from './support/sign-in';
 
 interface DeviceHooks {
   currentPosition(): Promise<{ latitude: number; longitude: number } | null>;
@@ -55,5 +57,24 @@ test.describe('device services in a browser', () => {
     await expect(sheet).toHaveCount(0);
     expect(await device.picture()).toBe('');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('page analytics in a browser', () => {
+  test('a completed navigation sends its page name and context to the console analytics', async ({ page, fake }) => {
+    const views = watchPageViewContexts(page);
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/area$/);
+    await expect.poll(() => views.map((view) => view.page)).toContain('Page Accueil');
+    const home = views.find((view) => view.page === 'Page Accueil');
+    await expect
+      .poll(() => Object.keys(home?.context ?? {}).sort())
+      .toEqual(['vdx.caisselocale', 'vdx.fonction', 'vdx.idelu', 'vdx.pagename', 'vdx.region']);
+    expect(home?.context['vdx.pagename']).toBe('Orvane 3.0>Page Accueil');
+    expect(home?.context['vdx.idelu']).toMatch(/^[0-9a-f]{64}$/);
+    expect(home?.context['vdx.region']).toMatch(/^R\d\d$/);
+    expect(home?.context['vdx.caisselocale']).toContain('|');
+    // The sign-in screen's route has no page name: nothing was sent for it.
+    expect(views.filter((view) => view.page !== 'Page Accueil')).toEqual([]);
   });
 });
