@@ -17,6 +17,7 @@ import {
   OpportuniteApiModule,
   TavrinoApiModule,
 } from '@core/api';
+import { ANALYTICS_PROVIDER, TrackingTransparencyService } from '@core/analytics';
 import {
   LunavoxModule,
   POST_AUTHENTICATION,
@@ -42,8 +43,8 @@ import {
 } from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
-import { TrackingTransparencyService } from '@core/analytics';
 import { PipesModule } from '@core/pipes';
+import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
@@ -138,11 +139,14 @@ import { AppRoutingModule } from './app-routing-module';
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Native push in the native shell with BATCH_NOTIFICATION, else the no-op variant.
+    PUSH_NOTIFICATION_PROVIDER,
+    // SDK analytics in the native shell, console analytics elsewhere.
+    ANALYTICS_PROVIDER,
     // Requests that neither the loading counter nor the loading overlay count.
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Push (BatchInterface) and analytics (AnalyticsService): join here.
     // Browser-test builds only: the geolocation and photo entry points for the browser tests.
     provideDeviceTestHooks(environment.BUILD_ENV),
   ],
