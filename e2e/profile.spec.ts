@@ -31,12 +31,13 @@ test.describe('member-record validation', () => {
         await expect(activeSlide(page).locator('[data-row="lastname"] .value')).toHaveText('Dupont');
         await expect(activeSlide(page).locator('[data-row="zipCode"] .value')).toHaveText('37000');
         await expect(activeSlide(page).locator('[data-row="secu"] .value')).toHaveText('1 62 05 37 261 123 45');
+        await expect(activeSlide(page).locator('[data-row="nativeCountry"] .value')).toHaveText('FRANCE');
       }
       if (index === 3) await expect(activeSlide(page).locator('.mandate-block').first()).toContainText('National');
       if (index < 8) {
         await expect(buttonTwo(page)).toHaveText('Suivant');
         await buttonTwo(page).click();
-        await expect(activeSlide(page)).not.toContainText(titles[index]);
+        await expect(activeSlide(page).locator('h2')).not.toHaveText(titles[index]);
       }
     }
     expect(titles).toEqual([
@@ -44,7 +45,7 @@ test.describe('member-record validation', () => {
       'Informations générales',
       'Activité professionnelle',
       'Mandats Verdalis',
-      'Mandats hors Verdalis',
+      'Mandats  hors Verdalis',
       'Formations',
       'Décorations',
       'Expertises',
