@@ -18,7 +18,10 @@ const buttonOne = (page: Page) => page.locator('app-fiche-elu .button-one');
 const buttonTwo = (page: Page) => page.locator('app-fiche-elu .button-two');
 
 test.describe('member-record validation', () => {
-  test('a due member pages through the nine slides of their record, certifies and validates', async ({ page, fake }) => {
+  test('a due member pages through the nine slides of their record, certifies and validates', async ({
+    page,
+    fake,
+  }) => {
     await signInWith(page, fake, 'due');
     await expect(page).toHaveURL(/\/fiche-elu$/);
     await settled(page);

@@ -14,7 +14,15 @@ import { ImagePickerComponent } from './image-picker-component';
 /** The member detail modal, exported for the features that open it (local-branch board, members directory). */
 @NgModule({
   declarations: [EluInfoComponent, ImagePickerComponent, EluContactComponent],
-  imports: [CommonModule, TranslatePipe, UiKitModule, DocumentPipeModule, PageHeaderModule, PhonePipeModule, ElementListModule],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    UiKitModule,
+    DocumentPipeModule,
+    PageHeaderModule,
+    PhonePipeModule,
+    ElementListModule,
+  ],
   exports: [EluInfoComponent],
 })
 export class EluInfoModule {}

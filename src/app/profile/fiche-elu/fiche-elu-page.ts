@@ -96,7 +96,8 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
     this.buildRows();
     if (this.user.paysDeNaissance) {
       this.referentialCache.getReferenceCache(ReferenceKind.COUNTRY).subscribe((countries) => {
-        this.country = (countries ?? []).find((item: ReferentialItem) => item.code === this.user.paysDeNaissance)?.libelle ?? '';
+        this.country =
+          (countries ?? []).find((item: ReferentialItem) => item.code === this.user.paysDeNaissance)?.libelle ?? '';
         this.buildRows();
       });
     }

@@ -24,7 +24,10 @@ export function orderByLevel<T extends LevelledMandate>(mandates: readonly T[] |
  * renewal and end, when set, are not before now. Dates are held at their day's first instant, so an end or renewal
  * date of today drops the mandate.
  */
-export function currentMandats<T extends LevelledMandate>(valid: readonly T[] | null | undefined, now = new Date()): T[] {
+export function currentMandats<T extends LevelledMandate>(
+  valid: readonly T[] | null | undefined,
+  now = new Date(),
+): T[] {
   const instant = now.getTime();
   return orderByLevel(valid).filter(
     (mandate) =>
