@@ -4,9 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '@core/start';
 import { UiKitModule } from '@core/ui-kit';
-import { PhonePipeModule } from '@shell/phone';
-import { LibraryPipesModule } from '@shell/ui';
 import { ElementListModule } from '../element-list';
+import { RecordRowsModule } from '../shared';
 import { FicheEluPage } from './fiche-elu-page';
 import { FicheEluRoutingModule } from './fiche-elu-routing-module';
 
@@ -17,8 +16,7 @@ import { FicheEluRoutingModule } from './fiche-elu-routing-module';
     TranslatePipe,
     SharedModule,
     UiKitModule,
-    PhonePipeModule,
-    LibraryPipesModule,
+    RecordRowsModule,
     ElementListModule,
     FicheEluRoutingModule,
   ],

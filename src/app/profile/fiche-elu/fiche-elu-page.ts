@@ -17,12 +17,7 @@ import { Elu } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { EluService } from '@domain/services';
 import { SocialNetwork, escapeHtml, formatDate, orDash, orderByLevel, socialNetworkPicture } from '../shared';
-
-interface Row {
-  key: string;
-  value: string;
-  pipe?: 'socialSecurity' | 'phone';
-}
+import type { RecordRow } from '../shared';
 
 /** The yearly review of the connected member's record, on nine slides, ending with the certification. */
 @Component({
@@ -59,8 +54,8 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   isFirstSlide = true;
   isLastSlide = false;
   isIphoneX = false;
-  generalRows: Row[] = [];
-  activityRows: Row[] = [];
+  generalRows: RecordRow[] = [];
+  activityRows: RecordRow[] = [];
 
   private slider?: Swiper;
 

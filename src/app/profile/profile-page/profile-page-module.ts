@@ -5,9 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import { UiKitModule } from '@core/ui-kit';
 import { MemberHeaderModule } from '@shell/member-header';
-import { PhonePipeModule } from '@shell/phone';
-import { LibraryPipesModule } from '@shell/ui';
 import { ElementListModule } from '../element-list';
+import { RecordRowsModule } from '../shared';
 import { ProfilePage } from './profile-page';
 import { ProfilePageRoutingModule } from './profile-page-routing-module';
 
@@ -20,8 +19,7 @@ import { ProfilePageRoutingModule } from './profile-page-routing-module';
     EmptyCommonModule,
     UiKitModule,
     MemberHeaderModule,
-    PhonePipeModule,
-    LibraryPipesModule,
+    RecordRowsModule,
     ElementListModule,
     ProfilePageRoutingModule,
   ],

@@ -9,12 +9,7 @@ import { ReferentialItem } from '@core/referential';
 import { Elu, EluReseauSocial } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { SocialNetwork, currentMandats, orDash, socialNetworkPicture } from '../shared';
-
-interface Row {
-  key: string;
-  value: string;
-  pipe?: 'socialSecurity' | 'phone';
-}
+import type { RecordRow } from '../shared';
 
 /** The connected member's read-only profile. */
 @Component({
@@ -38,8 +33,8 @@ export class ProfilePage implements OnInit {
   user: Elu = this.session.user as Elu;
   validMandats: MandatInterne[] = [];
   isIos = false;
-  contactRows: Row[] = [];
-  activityRows: Row[] = [];
+  contactRows: RecordRow[] = [];
+  activityRows: RecordRow[] = [];
 
   /** Whether the profile editor is part of this build. */
   get canEdit(): boolean {
