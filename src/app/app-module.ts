@@ -24,6 +24,14 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
+import { PersistentStorage } from '@core/device';
+import {
+  LunavoxModule,
+  POST_AUTHENTICATION,
+  TOKEN_STORAGE,
+  createPostAuthentication,
+  createTokenStorage,
+} from '@core/auth';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
@@ -36,10 +44,13 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
+import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
 
 import { App } from './app';
 import { AppRoutingModule } from './app-routing-module';
+
+const AUTH_SESSION_TEMP = 'authSessionTemp';
 
 @NgModule({
   declarations: [App],
@@ -57,7 +68,21 @@ import { AppRoutingModule } from './app-routing-module';
     CoreModule.forRoot({
       options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
     }),
-    // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
+    LunavoxModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.LUNAVOX_CONTEXT,
+      accessToken: 'access_token',
+      refreshToken: 'refresh_token',
+      activeIdentifierToken: 'active_identifiant',
+      postAuthentication: {
+        provide: POST_AUTHENTICATION,
+        useFactory: createPostAuthentication,
+        deps: [AUTH_SESSION_TEMP, EluService],
+      },
+      tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
+      mock: environment.USE_MOCKS,
+      mockToken: environment.mockToken,
+    }),
     EmptyCommonModule,
     LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
     LoadingOverlayHttpModule.forRoot(),
@@ -97,6 +122,7 @@ import { AppRoutingModule } from './app-routing-module';
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
+    { provide: AUTH_SESSION_TEMP, useValue: {} },
     // Native-service wrappers, push (BatchInterface) and analytics (AnalyticsService): join here.
   ],
   bootstrap: [App],

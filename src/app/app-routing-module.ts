@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '@core/auth';
+import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
  * Root routes: the layout at the root path with its feature children, "login" for the sign-in module and
  * "validation-legal-notice" for the legal-notice module; each joins with its module.
  */
 const routes: Routes = [
+  {
+    path: 'login',
+    canActivate: [NoAuthGuard],
+    loadChildren: () => import('@shell/login').then((m) => m.LoginPageModule),
+  },
   {
     path: 'validation-legal-notice',
     canActivate: [AuthGuard],

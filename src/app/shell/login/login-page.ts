@@ -45,6 +45,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly appVersion = inject(DeviceAppVersion);
   private readonly injector = inject(Injector);
   private readonly cachePadSubscription: Subscription;
+  /** The pending 300 ms step of the last opening or hiding: the later action wins. */
+  private padTimer?: ReturnType<typeof setTimeout>;
 
   authForm!: FormGroup;
   numPad?: Numpad;
@@ -92,6 +94,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cachePadSubscription.unsubscribe();
+    clearTimeout(this.padTimer);
   }
 
   /** The system keyboard is about to hide (native shell). */
@@ -125,7 +128,7 @@ export class LoginPage implements OnInit, OnDestroy {
       next: (pad) => {
         this.setPassword('');
         this.afficheCodeSecret = true;
-        setTimeout(() => (this.afficheCodeSecretRetard = this.afficheCodeSecret), PAD_DELAY_MS);
+        this.schedulePad(() => (this.afficheCodeSecretRetard = this.afficheCodeSecret));
         this.numPad = pad;
         if (!PRODUCTION_BUILDS.includes(environment.BUILD_ENV)) this.fillTestCode();
       },
@@ -150,7 +153,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.afficheCodeSecretRetard = false;
     this.setPassword('');
     this.hasValue = false;
-    setTimeout(() => (this.afficheCodeSecret = false), PAD_DELAY_MS);
+    this.schedulePad(() => (this.afficheCodeSecret = false));
   }
 
   /** Focus on the identifier: the system keyboard comes up, the keypad and the footer go. */
@@ -226,6 +229,15 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private recoveryOptions() {
     return { cssClass: 'custom-popover', animated: false, backdropDismiss: false, injector: this.injector };
+  }
+
+  /**
+   * A hiding followed within 300 ms by an opening (the identifier left for the code field) must not close the
+   * keypad that has just opened, so each step replaces the one still pending.
+   */
+  private schedulePad(step: () => void): void {
+    clearTimeout(this.padTimer);
+    this.padTimer = setTimeout(step, PAD_DELAY_MS);
   }
 
   private setPassword(value: string): void {
