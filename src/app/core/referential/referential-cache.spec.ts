@@ -250,6 +250,14 @@ describe('ReferentialCache', () => {
       expect(loader.asked).toEqual([5, 5]);
     });
 
+    it('yields a null list without a request for an empty organisation', () => {
+      for (const organisation of ['', undefined, null]) {
+        const reader = read(cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, organisation));
+        expect(reader.values).toEqual([null]);
+      }
+      expect(loader.asked).toEqual([]);
+    });
+
     it('yields a null list for a kind without by-organisation loader', () => {
       expect(read(cache.getReferenceByOrganisationCache(ReferenceKind.CIVILITY, 'R05')).values).toEqual([null]);
     });
