@@ -1,0 +1,31 @@
+import { Page } from '@playwright/test';
+
+/** One notification of the in-memory push inbox of browser-test builds. */
+export interface SeedNotification {
+  identifier: string;
+  isUnread: boolean;
+  title: string;
+  body: string;
+  /** Milliseconds since the epoch. */
+  date: number;
+}
+
+/**
+ * Gives the next page load an in-memory push inbox holding these notifications (browser-test builds only):
+ * the push service then lists, reads and deletes them as the native inbox would. Call before `page.goto`.
+ */
+export async function seedPushInbox(page: Page, notifications: SeedNotification[]): Promise<void> {
+  await page.addInitScript((seed) => {
+    (window as unknown as { orvanePushInbox: unknown }).orvanePushInbox = seed;
+  }, notifications);
+}
+
+/** Collects what the console analytics of a browser build reports: one page name per page view. */
+export function watchPageViews(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[analytics\] "([^"]*)"/.exec(message.text());
+    if (message.type() === 'log' && match) pages.push(match[1]);
+  });
+  return pages;
+}
