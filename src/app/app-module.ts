@@ -18,6 +18,13 @@ import {
   TavrinoApiModule,
 } from '@core/api';
 import {
+  LunavoxModule,
+  POST_AUTHENTICATION,
+  TOKEN_STORAGE,
+  createPostAuthentication,
+  createTokenStorage,
+} from '@core/auth';
+import {
   CORE_CONFIG,
   CoreModule,
   EXCLUDED_PATTERNS,
@@ -27,6 +34,8 @@ import {
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
+import { PersistentStorage } from '@core/device';
+import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
@@ -36,6 +45,7 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
+import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
 
 import { App } from './app';
@@ -54,13 +64,29 @@ import { AppRoutingModule } from './app-routing-module';
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     SharedModule,
+    // The loading overlay's HTTP part is the outermost layer: it is imported before the core module's counter and
+    // time-out, since interceptors run in import order.
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     CoreModule.forRoot({
       options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
     }),
-    // LunavoxModule.forRoot(...) (authentication and its interceptor): joins here.
+    LunavoxModule.forRoot({
+      baseUrl: environment.BASE_URL,
+      context: environment.LUNAVOX_CONTEXT,
+      accessToken: 'access_token',
+      refreshToken: 'refresh_token',
+      activeIdentifierToken: 'active_identifiant',
+      postAuthentication: {
+        provide: POST_AUTHENTICATION,
+        useFactory: createPostAuthentication,
+        deps: [SessionService, EluService],
+      },
+      tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
+      mock: environment.USE_MOCKS,
+      mockToken: environment.mockToken,
+    }),
     EmptyCommonModule,
-    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
-    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,
