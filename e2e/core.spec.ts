@@ -4,9 +4,35 @@ import { watchConsoleErrors } from './support/fake-backend';
 import { expect, test } from './support/test';
 
 /** Waits until the root component has rendered and the UI kit is up. */
-async function booted(page: Page): Promise<void> {
-  await page.goto('/');
+async function booted(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
   await expect(page.locator('app-root ion-app.hydrated')).toBeAttached();
+}
+
+/**
+ * Presses the hardware back button as the native shell does: Ionic's "ionBackButton" document event, whose
+ * highest-priority handler (the last one registered on a tie) runs.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type Handler = { priority: number; handler: (next: () => Promise<void>) => unknown };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }) },
+      }),
+    );
+    let selected: Handler | undefined;
+    for (const candidate of handlers) {
+      if (!selected || candidate.priority >= selected.priority) selected = candidate;
+    }
+    await selected?.handler(async () => undefined);
+  });
+}
+
+/** The popovers on screen (a dismissed one leaves the document). */
+function popovers(page: Page) {
+  return page.locator('ion-popover:not(.overlay-hidden)');
 }
 
 test.describe('app core', () => {
@@ -45,5 +71,54 @@ test.describe('app core', () => {
     await expect(online).toHaveCount(0, { timeout: 3000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
     expect(errors).toEqual([]);
+  });
+
+  test('opens exactly one technical popup for "SERVER" errors, with the texts of the translation files', async ({
+    page,
+    fake,
+  }) => {
+    // The keypad is fetched each time the code field takes the focus; two fetches fail while in flight.
+    await fake.fault({ path: 'cas/numpad', status: 500, body: { error: 'server_error' }, delay: 400, count: 2 });
+    await booted(page, '/login');
+    const code = page.locator('ion-input.login-password input');
+    const username = page.locator('ion-input.login-username input');
+    await code.focus();
+    await username.focus();
+    await code.focus();
+    await expect.poll(async () => (await fake.calls('cas/numpad')).length).toBe(2);
+
+    const popup = popovers(page);
+    await expect(popup).toHaveCount(1);
+    await expect(popup).toContainText('Sécurité');
+    await expect(popup).toContainText('Erreur technique');
+    await expect(popup).toContainText("Un problème technique est survenu en contactant le serveur d'authentification");
+    await expect(popup).toContainText('Service :');
+    await page.waitForTimeout(1000);
+    await expect(popup).toHaveCount(1);
+
+    await popup.getByText("J'ai compris").click();
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('closes the top popover first with the hardware back button', async ({ page, fake }) => {
+    await fake.fault({ path: 'cas/numpad', status: 500, body: { error: 'server_error' } });
+    await booted(page, '/login');
+    await page.getByText('Récupérer ID').click();
+    await expect(popovers(page)).toHaveCount(1);
+    const recovery = popovers(page).first();
+
+    // A technical error while the recovery popover is open puts the technical popup on top of it.
+    await page.locator('ion-input.login-password input').evaluate((input: HTMLInputElement) => input.focus());
+    await expect(popovers(page)).toHaveCount(2);
+    await expect(popovers(page).last()).toContainText('Erreur technique');
+
+    await pressBack(page);
+    await expect(popovers(page)).toHaveCount(1);
+    await expect(recovery).toBeVisible();
+    await expect(popovers(page).first()).not.toContainText('Erreur technique');
+
+    await pressBack(page);
+    await expect(popovers(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
   });
 });

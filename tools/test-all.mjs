@@ -12,6 +12,7 @@ const steps = [
   ['type-check', ['run', 'typecheck']],
   ['production build', ['run', 'build']],
   ['unit tests', ['run', 'unit']],
+  ['fake back-end tests', ['run', 'test:fake-backend']],
   ['browser tests', ['run', 'e2e']],
 ];
 
@@ -22,7 +23,7 @@ for (const [name, args] of steps) {
   if (result.status !== 0) {
     failedStep = name;
     console.error(`\n${name} failed (exit ${result.status})`);
-    if (name !== 'unit tests') break;
+    if (!name.endsWith('tests')) break;
   }
 }
 

@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
- * Root routes: the layout at the root path with its feature children, "login" for the sign-in module and
- * "validation-legal-notice" for the legal-notice module; each joins with its module.
+ * Root routes: "login" for the sign-in module, "validation-legal-notice" for the legal-notice acceptance and the
+ * layout at the root path with its feature children; the last two join with their modules.
  */
 const routes: Routes = [
   {

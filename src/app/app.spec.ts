@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform, PopoverController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TechnicalErrorService } from '@core/core-module';
-import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } from '@core/device';
+import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
@@ -62,7 +61,7 @@ describe('App (root component)', () => {
         { provide: ScreenCloser, useValue: closer },
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: { firstChild: null, outlet: 'primary' } },
-        { provide: Storage, useValue: { create: async () => ({}) } },
+        { provide: PersistentStorage, useValue: { open: async () => ({}) } },
         { provide: NetworkService, useValue: {} },
         { provide: SessionService, useValue: {} },
         { provide: ThemeService, useValue: {} },

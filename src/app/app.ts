@@ -1,12 +1,11 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, filter, map, switchMap } from 'rxjs';
 
 import { APP_LANGUAGE, TechnicalErrorService } from '@core/core-module';
-import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PlatformService } from '@core/device';
+import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
@@ -40,7 +39,7 @@ export class App implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly eventBus = inject(EventBus);
   private readonly screenCloser = inject(ScreenCloser);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(PersistentStorage);
   private readonly session = inject(SessionService);
   // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
   // before any screen opens.
@@ -65,7 +64,7 @@ export class App implements OnInit {
     this.translate.setFallbackLang(APP_LANGUAGE);
     this.translate.use(APP_LANGUAGE);
     this.technicalErrors.stream().subscribe((error) => this.onTechnicalError(error));
-    await this.storage.create();
+    await this.storage.open();
     this.initTracking();
   }
 
