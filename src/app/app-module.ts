@@ -75,6 +75,10 @@ import { AppRoutingModule } from './app-routing-module';
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     SharedModule,
+    // The loading overlay's HTTP part is the outermost layer: it is imported before the core module's counter and
+    // time-out, since interceptors run in import order.
+    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
+    LoadingOverlayHttpModule.forRoot(),
     CoreModule.forRoot({
       options: { provide: CORE_CONFIG, useFactory: createCoreConfig, deps: [EXCLUDED_PATTERNS] },
     }),
@@ -94,8 +98,6 @@ import { AppRoutingModule } from './app-routing-module';
       mockToken: environment.mockToken,
     }),
     EmptyCommonModule,
-    LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
-    LoadingOverlayHttpModule.forRoot(),
     TavrinoApiModule.forRoot({
       baseUrl: environment.BASE_URL,
       context: environment.API,

@@ -12,6 +12,7 @@ import { CORE_CONFIG, CoreConfig, createCoreConfig } from './core-config';
 import { CoreModule } from './core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from './excluded-patterns';
 import { LoadingIndicatorService } from './loading-indicator-service';
+import { MessageHandlerService } from './message-handler-service';
 import { TechnicalErrorService } from './technical-error-service';
 
 function setUp(config?: CoreConfig | 'app'): void {
@@ -225,6 +226,19 @@ describe('CoreModule', () => {
       const errors = errorsOnStream();
       service.notify(new TechnicalError('SERVER', 'après', 500));
       expect(errors.map((error) => error.msg)).toEqual(['après']);
+    });
+  });
+
+  describe('MessageHandlerService', () => {
+    it('joins the messages of validation errors, translating the keys of those without one', () => {
+      setUp();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('fr', { ERROR_MESSAGE: { REQUIRED: 'Champ obligatoire' } });
+      const handler = TestBed.inject(MessageHandlerService);
+      expect(handler.handleMessages(null)).toBe('');
+      expect(handler.handleMessages({ required: true, maxlength: { message: 'Trop long' } })).toBe(
+        'Champ obligatoire<br/>Trop long',
+      );
     });
   });
 });
