@@ -17,9 +17,10 @@ test.describe('token refresh', () => {
     // Every token issued so far is now refused: the next calls answer 401.
     await fake.store({ authNotBefore: Date.now() });
 
-    // A reload with the stored token reloads the member: its referential lists go out together.
-    await page.goto('/login');
-    await expect(page).not.toHaveURL(/\/login$/);
+    // The home page, opened again, sends its requests together.
+    await page.goto('/area');
+    await expect(page).toHaveURL(/\/area$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
 
     const auth = (await (await request.get('/__fake/auth')).json()) as AuthState;
     expect(auth.grants.filter((g) => g.grant === 'refresh_token')).toEqual([{ grant: 'refresh_token', ok: true, at: expect.any(Number) }]);
