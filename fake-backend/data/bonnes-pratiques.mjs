@@ -14,10 +14,25 @@ export const SOUS_THEMES = [
   { id: 42, nom: 'Associations locales', idModule: 4 },
 ];
 
-const regional = { idInterne: S.regional.idInterne, codeNiveau: 'CR', libelle: S.regional.libelle, structureMere: { idInterne: S.national.idInterne, codeNiveau: 'NAT', libelle: S.national.libelle } };
-const federation = { idInterne: S.federation.idInterne, codeNiveau: 'FD', libelle: S.federation.libelle, structureMere: regional };
+const regional = {
+  idInterne: S.regional.idInterne,
+  codeNiveau: 'CR',
+  libelle: S.regional.libelle,
+  structureMere: { idInterne: S.national.idInterne, codeNiveau: 'NAT', libelle: S.national.libelle },
+};
+const federation = {
+  idInterne: S.federation.idInterne,
+  codeNiveau: 'FD',
+  libelle: S.federation.libelle,
+  structureMere: regional,
+};
 const local = { idInterne: S.local.idInterne, codeNiveau: 'CL', libelle: S.local.libelle, structureMere: federation };
-const localSud = { idInterne: 'CL03713', codeNiveau: 'CL', libelle: 'Caisse locale de Tours Sud', structureMere: federation };
+const localSud = {
+  idInterne: 'CL03713',
+  codeNiveau: 'CL',
+  libelle: 'Caisse locale de Tours Sud',
+  structureMere: federation,
+};
 
 const theme = (id) => SOUS_THEMES.find((t) => t.id === id);
 
@@ -26,7 +41,8 @@ export function seedBonnesPratiques() {
     {
       id: 1,
       titre: 'Journée prévention routière au lycée',
-      description: 'Une matinée d\'ateliers avec **simulateur de conduite** et témoignages de pompiers.\n\n- inscription des classes\n- trois ateliers tournants',
+      description:
+        "Une matinée d'ateliers avec **simulateur de conduite** et témoignages de pompiers.\n\n- inscription des classes\n- trois ateliers tournants",
       photo: null,
       budget: 'De 500 à 1000 €',
       dureeOrganisation: '3 mois',
@@ -43,7 +59,14 @@ export function seedBonnesPratiques() {
       themes: [theme(21), theme(22), theme(41)],
       kitAnimation: { id: 7, medias: [{ id: 71, nom: '0', url: 'doc-guide-national' }] },
       personneType: { id: 9, animateurs: 3, commerciaux: 0, elus: 1 },
-      contact: { id: 4, nom: IDS.member.nom, prenom: IDS.member.prenom, email: IDS.member.email, tel: '0247000000', fonction: 'Président de caisse locale' },
+      contact: {
+        id: 4,
+        nom: IDS.member.nom,
+        prenom: IDS.member.prenom,
+        email: IDS.member.email,
+        tel: '0247000000',
+        fonction: 'Président de caisse locale',
+      },
       structures: [local, localSud],
     },
     {

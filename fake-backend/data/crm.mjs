@@ -14,21 +14,66 @@ function personne(id, civilite, nomUsage, prenom, dateNaissance, ville, codePost
     dateNaissance,
     statutCommercial: 'PROSPECT',
     categorieSocioProfessionnelle: { code: 'EMPLOYE' },
-    adresses: [{ typeAdresse: 'DOMICILE', pays: 'FRANCE', codeInsee, codePostal, lieuDit: '', ville, numNivTypeVoie: rue }],
+    adresses: [
+      { typeAdresse: 'DOMICILE', pays: 'FRANCE', codeInsee, codePostal, lieuDit: '', ville, numNivTypeVoie: rue },
+    ],
     infosContact: {
       moyensContact: [
-        { natureContact: 'PERSONNEL', typeContact: 'TELEPHONE', valeurContact: telephone, codeTypeTelephone: 'PORTABLE', indicTelephoneFavori: true },
+        {
+          natureContact: 'PERSONNEL',
+          typeContact: 'TELEPHONE',
+          valeurContact: telephone,
+          codeTypeTelephone: 'PORTABLE',
+          indicTelephoneFavori: true,
+        },
       ],
     },
-    structure: { organisation: IDS.organisation, idCommercialPrincipal: COMMERCIAL_PRINCIPAL, positionBo: 'R05-BO-POS-0007' },
+    structure: {
+      organisation: IDS.organisation,
+      idCommercialPrincipal: COMMERCIAL_PRINCIPAL,
+      positionBo: 'R05-BO-POS-0007',
+    },
   };
 }
 
 export function seedPersonnes() {
   return [
-    personne('1-8K2L4M', 'MME', 'Lefèvre', 'Sylvie', '12/04/1968', 'Tours', '37000', '37261', '12 rue Nationale', '0612345678'),
-    personne('1-8K2L5N', 'M', 'Moreau', 'Thierry', '03/09/1975', 'Joué-lès-Tours', '37300', '37122', '4 allée des Tilleuls', '0247112233'),
-    personne('1-8K2L6P', 'MME', 'Garnier', 'Hélène', '21/01/1990', 'Amboise', '37400', '37003', '8 quai du Général de Gaulle', '0698765432'),
+    personne(
+      '1-8K2L4M',
+      'MME',
+      'Lefèvre',
+      'Sylvie',
+      '12/04/1968',
+      'Tours',
+      '37000',
+      '37261',
+      '12 rue Nationale',
+      '0612345678',
+    ),
+    personne(
+      '1-8K2L5N',
+      'M',
+      'Moreau',
+      'Thierry',
+      '03/09/1975',
+      'Joué-lès-Tours',
+      '37300',
+      '37122',
+      '4 allée des Tilleuls',
+      '0247112233',
+    ),
+    personne(
+      '1-8K2L6P',
+      'MME',
+      'Garnier',
+      'Hélène',
+      '21/01/1990',
+      'Amboise',
+      '37400',
+      '37003',
+      '8 quai du Général de Gaulle',
+      '0698765432',
+    ),
   ];
 }
 

@@ -62,9 +62,39 @@ function lefevre(extra) {
 
 export function seedDemandes() {
   return [
-    demandeRecord(lefevre({ idSujet: 43, idType: 36, idDemandeGrc: '1-RC0101', idActionGrc: '1-AC0101', description: 'Indemnisation du dégât des eaux toujours en attente' }), 501, '02/02/2026'),
-    demandeRecord(lefevre({ idSujet: 45, idType: 302, idDemandeGrc: '1-RC0102', idActionGrc: '1-AC0102', description: 'Courrier resté sans réponse depuis deux mois' }), 502, '15/01/2026'),
-    demandeRecord(lefevre({ idSujet: 46, idType: 37, idDemandeGrc: '1-RC0103', idActionGrc: '1-AC0103', description: "Attente trop longue à l'accueil" }), 503, '05/12/2025'),
+    demandeRecord(
+      lefevre({
+        idSujet: 43,
+        idType: 36,
+        idDemandeGrc: '1-RC0101',
+        idActionGrc: '1-AC0101',
+        description: 'Indemnisation du dégât des eaux toujours en attente',
+      }),
+      501,
+      '02/02/2026',
+    ),
+    demandeRecord(
+      lefevre({
+        idSujet: 45,
+        idType: 302,
+        idDemandeGrc: '1-RC0102',
+        idActionGrc: '1-AC0102',
+        description: 'Courrier resté sans réponse depuis deux mois',
+      }),
+      502,
+      '15/01/2026',
+    ),
+    demandeRecord(
+      lefevre({
+        idSujet: 46,
+        idType: 37,
+        idDemandeGrc: '1-RC0103',
+        idActionGrc: '1-AC0103',
+        description: "Attente trop longue à l'accueil",
+      }),
+      503,
+      '05/12/2025',
+    ),
     demandeRecord(
       {
         nature: 'recommandation',

@@ -19,7 +19,14 @@ export const TYPES_EVENEMENTS = [
   { id: 3, code: 'FORM', libelle: 'Formation des élus', entiteId: IDS.idEntite, dateCreation: '01/09/2024' },
 ];
 
-const structures = [{ libelle: S.local.libelle, idInterne: S.local.idInterne, idFederation: S.federation.idInterne, idRegionale: S.regional.idInterne }];
+const structures = [
+  {
+    libelle: S.local.libelle,
+    idInterne: S.local.idInterne,
+    idFederation: S.federation.idInterne,
+    idRegionale: S.regional.idInterne,
+  },
+];
 
 function invite(id, extra) {
   return {
@@ -73,9 +80,25 @@ export function seedEvenements() {
       ville: 'TOURS',
       repas: true,
       informationsComplementaires: 'Parking au sous-sol|Apéritif offert après la séance',
-      ordreDuJour: { id: 81, contenu: 'Approbation du procès-verbal|Budget 2026 &amp; investissements|Questions diverses', dateCreation: day(-30) },
+      ordreDuJour: {
+        id: 81,
+        contenu: 'Approbation du procès-verbal|Budget 2026 &amp; investissements|Questions diverses',
+        dateCreation: day(-30),
+      },
       structures,
-      invites: [invite(9001), { ...invite(9002), nom: 'Martin', prenom: 'Claire', idEluGrc: '2500002', email: 'claire.martin@example.fr', poidsFonction: 20, reponsePresence: true, reponseRepas: false }],
+      invites: [
+        invite(9001),
+        {
+          ...invite(9002),
+          nom: 'Martin',
+          prenom: 'Claire',
+          idEluGrc: '2500002',
+          email: 'claire.martin@example.fr',
+          poidsFonction: 20,
+          reponsePresence: true,
+          reponseRepas: false,
+        },
+      ],
       jours: [],
       documents: [{ fileId: 'doc-pv-ag', nom: "Procès-verbal de l'assemblée générale 2025" }],
       organisateurs,
@@ -144,10 +167,42 @@ export function seedEvenements() {
 }
 
 export const OBJETS_MISSIONS = [
-  { id: 1, codeEntite: IDS.organisation, codeNiveau: 'CL', code: 'CA', libelle: "Conseil d'administration", isArchive: false, dateCreation: '01/09/2024' },
-  { id: 2, codeEntite: IDS.organisation, codeNiveau: 'FD', code: 'FORM', libelle: 'Formation', isArchive: false, dateCreation: '01/09/2024' },
-  { id: 3, codeEntite: IDS.organisation, codeNiveau: 'CR', code: 'AG', libelle: 'Assemblée générale régionale', isArchive: false, dateCreation: '01/09/2024' },
-  { id: 4, codeEntite: IDS.organisation, codeNiveau: 'CL', code: 'DEP', libelle: 'Déplacement', isArchive: true, dateCreation: '01/09/2023' },
+  {
+    id: 1,
+    codeEntite: IDS.organisation,
+    codeNiveau: 'CL',
+    code: 'CA',
+    libelle: "Conseil d'administration",
+    isArchive: false,
+    dateCreation: '01/09/2024',
+  },
+  {
+    id: 2,
+    codeEntite: IDS.organisation,
+    codeNiveau: 'FD',
+    code: 'FORM',
+    libelle: 'Formation',
+    isArchive: false,
+    dateCreation: '01/09/2024',
+  },
+  {
+    id: 3,
+    codeEntite: IDS.organisation,
+    codeNiveau: 'CR',
+    code: 'AG',
+    libelle: 'Assemblée générale régionale',
+    isArchive: false,
+    dateCreation: '01/09/2024',
+  },
+  {
+    id: 4,
+    codeEntite: IDS.organisation,
+    codeNiveau: 'CL',
+    code: 'DEP',
+    libelle: 'Déplacement',
+    isArchive: true,
+    dateCreation: '01/09/2023',
+  },
 ];
 
 export const NATURES_DEPENSE = [
@@ -164,7 +219,12 @@ function frais(id, statut, dateDeFrais, objet, ville, depenses, extra = {}) {
     idEluGrc: M.idGRC,
     createur: `${M.nom} ${M.prenom}`,
     codeNiveau: objet.codeNiveau,
-    idStructure: objet.codeNiveau === 'CL' ? S.local.idInterne : objet.codeNiveau === 'FD' ? S.federation.idInterne : S.regional.idInterne,
+    idStructure:
+      objet.codeNiveau === 'CL'
+        ? S.local.idInterne
+        : objet.codeNiveau === 'FD'
+          ? S.federation.idInterne
+          : S.regional.idInterne,
     objetMission: objet,
     dateDeFrais,
     dateCreation: dateDeFrais,
@@ -183,8 +243,48 @@ function frais(id, statut, dateDeFrais, objet, ville, depenses, extra = {}) {
 export function seedFrais() {
   const [ca, formation, ag] = OBJETS_MISSIONS;
   return [
-    frais(701, 'EN_COURS', day(-3), ca, 'TOURS', [{ id: 7011, montant: 12.4, natureDepense: NATURES_DEPENSE[0], justificatif: 'ticket-km.png', justificatifId: 'icon-intranet' }]),
-    frais(702, 'EN_COURS', day(-20), formation, 'TOURS', [{ id: 7021, montant: 18.5, natureDepense: NATURES_DEPENSE[1], justificatif: 'repas.png', justificatifId: 'icon-intranet' }], { duree: 2, distanceEnKm: 0 }),
-    frais(703, 'VALIDEE', day(-60), ag, 'ORLEANS', [{ id: 7031, montant: 45, natureDepense: NATURES_DEPENSE[4], justificatif: 'billet.pdf', justificatifId: 'doc-statuts' }], { distanceEnKm: 116, commentaire: 'Aller-retour en train' }),
+    frais(701, 'EN_COURS', day(-3), ca, 'TOURS', [
+      {
+        id: 7011,
+        montant: 12.4,
+        natureDepense: NATURES_DEPENSE[0],
+        justificatif: 'ticket-km.png',
+        justificatifId: 'icon-intranet',
+      },
+    ]),
+    frais(
+      702,
+      'EN_COURS',
+      day(-20),
+      formation,
+      'TOURS',
+      [
+        {
+          id: 7021,
+          montant: 18.5,
+          natureDepense: NATURES_DEPENSE[1],
+          justificatif: 'repas.png',
+          justificatifId: 'icon-intranet',
+        },
+      ],
+      { duree: 2, distanceEnKm: 0 },
+    ),
+    frais(
+      703,
+      'VALIDEE',
+      day(-60),
+      ag,
+      'ORLEANS',
+      [
+        {
+          id: 7031,
+          montant: 45,
+          natureDepense: NATURES_DEPENSE[4],
+          justificatif: 'billet.pdf',
+          justificatifId: 'doc-statuts',
+        },
+      ],
+      { distanceEnKm: 116, commentaire: 'Aller-retour en train' },
+    ),
   ];
 }

@@ -66,16 +66,46 @@ function lists(nature) {
     if (!entite) continue;
     const section = routage[nature];
     const [parentCode, parentLibelle, parentBase] = SOUS_TYPES[nature].parent;
-    const parent = { id: parentBase + entite.id, code: parentCode, libelle: parentLibelle, idEntite: entite.id, nature, typeParent: null };
+    const parent = {
+      id: parentBase + entite.id,
+      code: parentCode,
+      libelle: parentLibelle,
+      idEntite: entite.id,
+      nature,
+      typeParent: null,
+    };
     types.push(parent);
     const seen = [];
     section.sujets.forEach((entry, index) => {
-      const [sujetCode, libelle, idMetier, idFamilleProduit] = SUJETS[nature][index] ?? [`S${index}`, `Sujet ${index + 1}`, 1, null];
-      sujets.push({ id: entry.idSujet, code: sujetCode, libelle, idEntite: entite.id, nature, idMetier, idFamilleProduit });
+      const [sujetCode, libelle, idMetier, idFamilleProduit] = SUJETS[nature][index] ?? [
+        `S${index}`,
+        `Sujet ${index + 1}`,
+        1,
+        null,
+      ];
+      sujets.push({
+        id: entry.idSujet,
+        code: sujetCode,
+        libelle,
+        idEntite: entite.id,
+        nature,
+        idMetier,
+        idFamilleProduit,
+      });
       if (!seen.includes(entry.idSousType)) {
-        const [typeCode, typeLibelle] = SOUS_TYPES[nature].entries[seen.length] ?? [`T${seen.length}`, `Type ${seen.length + 1}`];
+        const [typeCode, typeLibelle] = SOUS_TYPES[nature].entries[seen.length] ?? [
+          `T${seen.length}`,
+          `Type ${seen.length + 1}`,
+        ];
         seen.push(entry.idSousType);
-        types.push({ id: entry.idSousType, code: typeCode, libelle: typeLibelle, idEntite: entite.id, nature, typeParent: { id: parent.id } });
+        types.push({
+          id: entry.idSousType,
+          code: typeCode,
+          libelle: typeLibelle,
+          idEntite: entite.id,
+          nature,
+          typeParent: { id: parent.id },
+        });
       }
     });
   }

@@ -14,14 +14,21 @@ function fold(text) {
 
 function streetsOf(codeInsee) {
   const commune = COMMUNES.find((c) => c.codeInsee === String(codeInsee));
-  return (VOIES[codeInsee] ?? []).map((v) => ({ ...v, ville: commune?.localite, codePostal: commune?.codePostal, lieuDit: '' }));
+  return (VOIES[codeInsee] ?? []).map((v) => ({
+    ...v,
+    ville: commune?.localite,
+    codePostal: commune?.codePostal,
+    lieuDit: '',
+  }));
 }
 
 export default function register(app) {
   app.get(`${API}/adresse/v1`, (req, res) => {
     const input = fold(req.query.input);
     const result = input
-      ? COMMUNES.filter((c) => (/^\d+$/.test(input) ? c.codePostal.startsWith(input) : fold(c.localite).includes(input)))
+      ? COMMUNES.filter((c) =>
+          /^\d+$/.test(input) ? c.codePostal.startsWith(input) : fold(c.localite).includes(input),
+        )
       : [];
     res.json({ result });
   });

@@ -34,10 +34,15 @@ const resolvers = {
     return locals.length ? locals : [null];
   },
   'structures.idFederation': (bp) => {
-    const ids = chain(bp).filter((s) => s.codeNiveau === 'FD').map((s) => s.idInterne);
+    const ids = chain(bp)
+      .filter((s) => s.codeNiveau === 'FD')
+      .map((s) => s.idInterne);
     return ids.length ? ids : [null];
   },
-  'structures.idRegionale': (bp) => chain(bp).filter((s) => s.codeNiveau === 'CR').map((s) => s.idInterne),
+  'structures.idRegionale': (bp) =>
+    chain(bp)
+      .filter((s) => s.codeNiveau === 'CR')
+      .map((s) => s.idInterne),
 };
 
 function notFound(res, detail) {
@@ -51,7 +56,10 @@ export default function register(app, ctx) {
     res.json(SOUS_THEMES.filter((t) => String(t.idModule) === req.params.moduleId));
   });
 
-  app.get(`${API}/bonne-pratique`, pageRoute(() => state(ctx).list, { defaultSize: 10, resolvers }));
+  app.get(
+    `${API}/bonne-pratique`,
+    pageRoute(() => state(ctx).list, { defaultSize: 10, resolvers }),
+  );
   app.get(`${API}/bonne-pratique/:id`, (req, res) => {
     const bp = state(ctx).list.find((b) => String(b.id) === req.params.id);
     if (!bp) return notFound(res, 'Ressource not found');

@@ -89,7 +89,8 @@ export default function register(app, ctx) {
   });
   app.post(`${GRC}/personnes/:id/demandes`, (req, res) => {
     const crm = state(ctx);
-    if (!crm.personnes.some((p) => p.id === req.params.id)) return crmError(res, 404, `Personne ${req.params.id} inconnue`);
+    if (!crm.personnes.some((p) => p.id === req.params.id))
+      return crmError(res, 404, `Personne ${req.params.id} inconnue`);
     const id = nextId(ctx, 'RC');
     (crm.demandes[req.params.id] ??= []).push({ id, libelleStatut: 'A FAIRE', dateCreation: now(), ...req.body });
     res.status(201).json({ id });
@@ -120,7 +121,8 @@ export default function register(app, ctx) {
   });
   app.post(`${OPP}/opportunites/:id/actions`, (req, res) => {
     const crm = state(ctx);
-    if (!crm.opportunites.some((o) => o.id === req.params.id)) return crmError(res, 404, `Opportunité ${req.params.id} inconnue`);
+    if (!crm.opportunites.some((o) => o.id === req.params.id))
+      return crmError(res, 404, `Opportunité ${req.params.id} inconnue`);
     const id = nextId(ctx, 'AO');
     crm.opportuniteActions.push({ id, idOpportunite: req.params.id, ...req.body });
     res.status(201).json({ id });

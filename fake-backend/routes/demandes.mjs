@@ -29,7 +29,10 @@ export default function register(app, ctx) {
     app.get(`${API}/referentiels/${path}`, (req, res) => res.json(pageOf(items, req.query, { defaultSize: 10000 })));
   }
 
-  app.get(`${API}/demandes`, pageRoute(() => state(ctx).list, { defaultSize: 10 }));
+  app.get(
+    `${API}/demandes`,
+    pageRoute(() => state(ctx).list, { defaultSize: 10 }),
+  );
 
   app.get(`${API}/demandes/:type/:id`, (req, res) => {
     const demande = state(ctx).list.find((d) => String(d.id) === req.params.id && d.nature === req.params.type);
@@ -41,7 +44,9 @@ export default function register(app, ctx) {
     const body = req.body ?? {};
     const missing = ['nature', 'idSujet', 'idPersonneGrc', 'idDemandeGrc'].filter((key) => !body[key]);
     if (missing.length) {
-      return res.status(400).json({ status: 400, title: 'Bad Request', detail: `Champs obligatoires manquants : ${missing.join(', ')}` });
+      return res
+        .status(400)
+        .json({ status: 400, title: 'Bad Request', detail: `Champs obligatoires manquants : ${missing.join(', ')}` });
     }
     const store = state(ctx);
     const record = demandeRecord(body, store.nextId++, today());

@@ -81,7 +81,10 @@ export default function register(app, ctx) {
     const event = state(ctx).evenements.find((e) => String(e.id) === req.params.id);
     if (!event) return notFound(res, 'Évènement introuvable');
     const invite = event.invites.find((i) => i.idEluGrc === IDS.member.idGRC);
-    if (!invite) return res.status(403).json({ status: 403, title: 'Forbidden', detail: "Vous n'êtes pas invité à cet évènement" });
+    if (!invite)
+      return res
+        .status(403)
+        .json({ status: 403, title: 'Forbidden', detail: "Vous n'êtes pas invité à cet évènement" });
     const value = req.query.valeurReponse === 'true';
     if (req.query.choixReponse === 'PRESENCE') invite.reponsePresence = value;
     else if (req.query.choixReponse === 'REPAS') invite.reponseRepas = value;
@@ -89,7 +92,11 @@ export default function register(app, ctx) {
     res.type('text/plain').send('Votre réponse a bien été enregistrée');
   });
   app.post(`${API}/evenements/envoyer-notification/:id`, (req, res) => {
-    state(ctx).notifications.push({ id: req.params.id, pourPresident: req.query.pourPresident, destinataires: req.body });
+    state(ctx).notifications.push({
+      id: req.params.id,
+      pourPresident: req.query.pourPresident,
+      destinataires: req.body,
+    });
     res.json({ envoyes: Array.isArray(req.body) ? req.body.length : 0 });
   });
   app.post(`${API}/evenements/envoyer-previsu/:id`, (req, res) => res.json({ envoye: true, destinataire: req.body }));

@@ -17,6 +17,7 @@ import {
   OpportuniteApiModule,
   TavrinoApiModule,
 } from '@core/api';
+import { ANALYTICS_PROVIDER, TrackingTransparencyService } from '@core/analytics';
 import {
   LunavoxModule,
   POST_AUTHENTICATION,
@@ -31,16 +32,19 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
-import { PersistentStorage } from '@core/device';
 import {
-  LunavoxModule,
-  POST_AUTHENTICATION,
-  TOKEN_STORAGE,
-  createPostAuthentication,
-  createTokenStorage,
-} from '@core/auth';
+  ContactService,
+  ExternalAppService,
+  GeolocationService,
+  NATIVE_SERVICE_PROVIDERS,
+  PersistentStorage,
+  PlatformService,
+  provideDeviceTestHooks,
+} from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
+import { NetworkService } from '@core/network';
 import { PipesModule } from '@core/pipes';
+import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EmptyCommonModule, SharedModule } from '@core/start';
@@ -65,7 +69,7 @@ import { AppRoutingModule } from './app-routing-module';
     BrowserModule,
     FormsModule,
     ReactiveFormsModule,
-    // Markdown renderer module: joins here.
+    // The Markdown renderer of the legal notices is a root service loaded on first use: no module to import.
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
@@ -120,17 +124,31 @@ import { AppRoutingModule } from './app-routing-module';
     ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
     EvenementsDomainModule.forRoot(),
+    // The widget kit (UiKitModule) is imported by the features that show its widgets, not here: the root view
+    // needs only the app container and the router outlet, and the first load stays small.
   ],
   providers: [
     provideZoneChangeDetection(),
+    ...NATIVE_SERVICE_PROVIDERS,
+    NetworkService,
+    TrackingTransparencyService,
+    ContactService,
+    PlatformService,
+    GeolocationService,
+    ExternalAppService,
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Native push in the native shell with BATCH_NOTIFICATION, else the no-op variant.
+    PUSH_NOTIFICATION_PROVIDER,
+    // SDK analytics in the native shell, console analytics elsewhere.
+    ANALYTICS_PROVIDER,
     // Requests that neither the loading counter nor the loading overlay count.
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Native-service wrappers, push (BatchInterface) and analytics (AnalyticsService): join here.
+    // Browser-test builds only: the geolocation and photo entry points for the browser tests.
+    provideDeviceTestHooks(environment.BUILD_ENV),
   ],
   bootstrap: [App],
 })

@@ -4,7 +4,7 @@ import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
  * Root routes: "login" for the sign-in module, "validation-legal-notice" for the legal-notice acceptance and the
- * layout at the root path with its feature children; the last two join with their modules.
+ * layout at the root path with its feature children (the access gates guard every child).
  */
 const routes: Routes = [
   {

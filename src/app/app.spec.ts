@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Platform, PopoverController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
 import { TechnicalErrorService } from '@core/core-module';
 import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
+import { BatchInterface } from '@core/push';
 import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
 import { ThemeService } from '@domain/bonnes-pratiques';
@@ -25,10 +27,23 @@ describe('App (root component)', () => {
   let router: { url: string; events: Subject<unknown> };
   let native: boolean;
   let statusBar: { styleDefault: ReturnType<typeof vi.fn> };
+  let ios: boolean;
+  let storageOpened: Promise<unknown>;
+  let analytics: { trackStatePage: ReturnType<typeof vi.fn> };
+  let batch: { init: ReturnType<typeof vi.fn> };
+  let tracking: { askTrackingPermission: ReturnType<typeof vi.fn>; readTrackingPermission: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     backHandlers = [];
     native = false;
+    ios = false;
+    storageOpened = Promise.resolve({});
+    analytics = { trackStatePage: vi.fn() };
+    batch = { init: vi.fn() };
+    tracking = {
+      askTrackingPermission: vi.fn(async () => undefined),
+      readTrackingPermission: vi.fn(async () => undefined),
+    };
     popovers = {
       create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) })),
     };
@@ -51,7 +66,7 @@ describe('App (root component)', () => {
             },
           },
         },
-        { provide: PlatformService, useValue: { isNativeShell: () => native } },
+        { provide: PlatformService, useValue: { isNativeShell: () => native, isIos: () => ios } },
         { provide: DeviceStatusBar, useValue: statusBar },
         {
           provide: DeviceKeyboard,
@@ -60,8 +75,14 @@ describe('App (root component)', () => {
         { provide: DeviceSplashScreen, useValue: { hide: vi.fn(async () => undefined) } },
         { provide: ScreenCloser, useValue: closer },
         { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { firstChild: null, outlet: 'primary' } },
-        { provide: PersistentStorage, useValue: { open: async () => ({}) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { firstChild: null, outlet: 'primary', data: of({ viewName: 'Page Accueil' }) },
+        },
+        { provide: PersistentStorage, useValue: { open: () => storageOpened } },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: BatchInterface, useValue: batch },
+        { provide: TrackingTransparencyService, useValue: tracking },
         { provide: NetworkService, useValue: {} },
         { provide: SessionService, useValue: {} },
         { provide: ThemeService, useValue: {} },
@@ -175,5 +196,48 @@ describe('App (root component)', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('push, tracking permission and page analytics', () => {
+    it('starts the push service when the platform is ready (BATCH_NOTIFICATION is set in this build)', async () => {
+      await started();
+      expect(batch.init).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [true, true, 1],
+      [true, false, 0],
+      [false, true, 0],
+    ])(
+      'native shell %s, iOS %s: the tracking permission is asked then read %s time(s)',
+      async (inShell, onIos, times) => {
+        native = inShell;
+        ios = onIos;
+        TestBed.runInInjectionContext(() => new App());
+        await vi.waitFor(() => expect(backHandlers).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        expect(tracking.askTrackingPermission).toHaveBeenCalledTimes(times);
+        expect(tracking.readTrackingPermission).toHaveBeenCalledTimes(times);
+        if (times) {
+          expect(tracking.askTrackingPermission.mock.invocationCallOrder[0]).toBeLessThan(
+            tracking.readTrackingPermission.mock.invocationCallOrder[0],
+          );
+        }
+      },
+    );
+
+    it('sends the page name of each completed navigation, and nothing before the storage is open', async () => {
+      let open: (value: unknown) => void = () => undefined;
+      storageOpened = new Promise((resolve) => (open = resolve));
+      const app = TestBed.runInInjectionContext(() => new App());
+      const init = app.ngOnInit();
+      router.events.next(new NavigationEnd(1, '/area', '/area'));
+      expect(analytics.trackStatePage).not.toHaveBeenCalled();
+      open({});
+      await init;
+      router.events.next(new NavigationEnd(2, '/area', '/area'));
+      expect(analytics.trackStatePage).toHaveBeenCalledTimes(1);
+      expect(analytics.trackStatePage).toHaveBeenCalledWith('Page Accueil');
+    });
   });
 });

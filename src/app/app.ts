@@ -4,16 +4,19 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, filter, map, switchMap } from 'rxjs';
 
+import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
 import { APP_LANGUAGE, TechnicalErrorService } from '@core/core-module';
 import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
 import { TechnicalError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
+import { BatchInterface } from '@core/push';
 import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
 import { ThemeService } from '@domain/bonnes-pratiques';
 import { RecoReclaReferenceService } from '@domain/demandes';
 import { TypeEvenementReferenceService } from '@domain/evenements';
+import { environment } from '@env/environment';
 
 /** The splash screen stays a moment so the first page has rendered under it. */
 const SPLASH_HIDE_DELAY = 100;
@@ -40,6 +43,10 @@ export class App implements OnInit {
   private readonly eventBus = inject(EventBus);
   private readonly screenCloser = inject(ScreenCloser);
   private readonly storage = inject(PersistentStorage);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly trackingTransparency = inject(TrackingTransparencyService);
+  // Taking the service is what creates it ("BatchInterface loaded").
+  private readonly batch = inject(BatchInterface);
   private readonly session = inject(SessionService);
   // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
   // before any screen opens.
@@ -55,8 +62,15 @@ export class App implements OnInit {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     this.backButtonEvent();
+    if (environment.BATCH_NOTIFICATION) {
+      this.startPush();
+    }
     if (this.platformService.isNativeShell()) {
       await this.prepareNativeShell();
+      if (this.platformService.isIos()) {
+        await this.trackingTransparency.askTrackingPermission();
+        await this.trackingTransparency.readTrackingPermission();
+      }
     }
   }
 
@@ -125,8 +139,16 @@ export class App implements OnInit {
   }
 
   private trackStatePage(viewName: string): void {
-    // Page analytics are sent by the analytics service once it is wired in; until then they are only logged.
-    console.log(`Page vue : ${viewName}`);
+    this.analytics.trackStatePage(viewName);
+  }
+
+  /** A push SDK that fails to start costs the pushes only, never the start of the app. */
+  private startPush(): void {
+    try {
+      this.batch.init();
+    } catch (error) {
+      console.error('Push service not started', error);
+    }
   }
 
   private async prepareNativeShell(): Promise<void> {

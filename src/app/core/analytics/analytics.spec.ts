@@ -90,7 +90,7 @@ describe('createAnalyticsService', () => {
   it('the console variant writes the page name and sends nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new ConsoleAnalyticsService({ user: member(null), caisse: 'R05' }, crypt).trackStatePage('Ma caisse');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('[analytics] Ma caisse', expect.objectContaining({ 'vdx.region': 'R05' })));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('[analytics] "Ma caisse"', expect.objectContaining({ 'vdx.region': 'R05' })));
   });
 });
 

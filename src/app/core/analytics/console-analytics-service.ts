@@ -14,7 +14,7 @@ export class ConsoleAnalyticsService extends AnalyticsService {
   trackStatePage(page: string): void {
     // The member appears only as its digest, as the SDK would receive it.
     buildPageContext(page, this.session.user, this.session.caisse, this.cryptUtils).then(
-      (context) => console.log(`[analytics] ${page}`, context),
+      (context) => console.log(`[analytics] "${page}"`, context),
       (error) => console.error('[analytics] context failed', error),
     );
   }

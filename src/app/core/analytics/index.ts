@@ -10,4 +10,4 @@ export * from './tracking-permission';
 export * from './native-tracking-permission';
 export * from './tracking-transparency-service';
 export * from './create-analytics-service';
-export * from './page-tracking';
+export * from './analytics-provider';

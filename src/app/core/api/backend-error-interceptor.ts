@@ -12,7 +12,8 @@ import { UnreadableAnswerError } from './unreadable-answer-error';
  * root. Statuses 401 and 0 pass unchanged so that the authentication interceptor can refresh the token.
  */
 export abstract class BackendErrorInterceptor implements HttpInterceptor {
-  private readonly root: string;
+  /** Root URL of the bound back-end. */
+  readonly root: string;
 
   constructor(config: ApiConfig) {
     this.root = apiRootUrl(config);

@@ -5,7 +5,8 @@ import { ApiConfig, apiRootUrl } from './api-config';
 
 /** Forces the configured organisation on the bound back-end's requests (after the session's header was set). */
 export class OrganizationOverrideInterceptor implements HttpInterceptor {
-  private readonly root: string;
+  /** Root URL of the bound back-end. */
+  readonly root: string;
 
   constructor(private readonly config: ApiConfig) {
     this.root = apiRootUrl(config);

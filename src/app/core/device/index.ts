@@ -25,6 +25,5 @@ export * from './contact-service';
 export * from './external-app-service';
 export * from './geolocation-service';
 export * from './persistent-storage';
-export * from './native-startup';
 export * from './device-test-hooks';
 export * from './device-providers';

@@ -7,3 +7,4 @@ export * from './batch-interface';
 export * from './noop-batch-service';
 export * from './native-batch-service';
 export * from './create-push-notification-service';
+export * from './push-notification-provider';

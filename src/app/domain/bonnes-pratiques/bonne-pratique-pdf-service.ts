@@ -89,7 +89,7 @@ export class BonnePratiquePdfService {
     return {
       content: [
         picture,
-        this.getStructureObject(),
+        ...this.getStructureObject(),
         ...this.getThemeBadgeObject(this.bp.modules),
         ...this.getSousThemeBadgeObject(this.bp.themes),
         ...this.getCardObject(),
@@ -132,7 +132,9 @@ export class BonnePratiquePdfService {
 
   /** The heading, then the practice's modules in the order of the module list. */
   getThemeBadgeObject(modules: number[]): PdfContent[] {
-    const items = (this.lists[ReferenceKind.MODULE] ?? []).filter((item) => modules.some((id) => String(id) === String(item.id)));
+    const items = (this.lists[ReferenceKind.MODULE] ?? []).filter((item) =>
+      modules.some((id) => String(id) === String(item.id)),
+    );
     return [
       { text: this.t('bonne-pratique-pdf.themes'), style: 'header' },
       ...items.map((item) => ({ text: item.libelle, style: `textTheme${item.id}` })),
@@ -151,7 +153,14 @@ export class BonnePratiquePdfService {
 
   getCardObject(): PdfContent[] {
     const card: PdfContent[] = [
-      { text: this.bp.titre ?? '', fontSize: 25, bold: true, color: '#006a53', alignment: 'center', margin: [0, 10, 0, 10] },
+      {
+        text: this.bp.titre ?? '',
+        fontSize: 25,
+        bold: true,
+        color: '#006a53',
+        alignment: 'center',
+        margin: [0, 10, 0, 10],
+      },
       { text: this.bp.description ?? '', style: 'description' },
     ];
     if (this.bp.datePublication) {
@@ -186,7 +195,10 @@ export class BonnePratiquePdfService {
     const rows: LabelValue[] = [
       { label: this.t('bonne-pratique-pdf.detail.target'), value: this.labelOf(ReferenceKind.TARGET, bp.idCible) },
       { label: this.t('bonne-pratique-pdf.detail.period'), value: period },
-      { label: this.t('bonne-pratique-pdf.detail.frequency'), value: this.labelOf(ReferenceKind.FREQUENCY, bp.idFrequence) },
+      {
+        label: this.t('bonne-pratique-pdf.detail.frequency'),
+        value: this.labelOf(ReferenceKind.FREQUENCY, bp.idFrequence),
+      },
       { label: this.t('bonne-pratique-pdf.detail.budget'), value: bp.budget },
       { label: this.t('bonne-pratique-pdf.detail.duration'), value: bp.dureeOrganisation },
     ];
@@ -199,7 +211,10 @@ export class BonnePratiquePdfService {
       const [one, many] = PARTICIPANT_WORDS[type] ?? [type, type];
       return { label: `Participants - ${count > 1 ? many : one}`, value: count ?? 0 };
     });
-    return [{ text: this.t('bonne-pratique-pdf.detail.contributors'), fontSize: 14, margin: [0, 0, 0, 10] }, this.table(rows)];
+    return [
+      { text: this.t('bonne-pratique-pdf.detail.contributors'), fontSize: 14, margin: [0, 0, 0, 10] },
+      this.table(rows),
+    ];
   }
 
   getContactObject(): PdfContent[] {
@@ -234,13 +249,18 @@ export class BonnePratiquePdfService {
       table: {
         headerRows,
         widths,
-        body: rows.map((row) => keys.map((key, index) => ({ text: cellText(row[key]), alignment: columns[index]?.alignment }))),
+        body: rows.map((row) =>
+          keys.map((key, index) => ({ text: cellText(row[key]), alignment: columns[index]?.alignment })),
+        ),
       },
     };
   }
 
   private labelOf(kind: ReferenceKind, id: unknown): string {
-    return (this.lists[kind] ?? []).find((item) => id !== undefined && id !== null && String(item.id) === String(id))?.libelle ?? '';
+    return (
+      (this.lists[kind] ?? []).find((item) => id !== undefined && id !== null && String(item.id) === String(id))
+        ?.libelle ?? ''
+    );
   }
 
   private t(key: string, params?: Record<string, string>): string {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-
 import { Page } from '@core/api';
 import { BonnePratiqueApi } from '@core/api/bonne-pratique';
 import { PageInfo } from '@core/errors';
@@ -36,7 +35,9 @@ export class BonnePratiqueService extends PagedDataSource<BonnePratiqueListItem,
 
   save(bp: BonnePratique): Observable<BonnePratique> {
     const body = BonnePratique.toRequest(bp);
-    const saved = bp.id ? this.api.updateBonnePratique<WireRecord>(body, bp.id) : this.api.insertBonnePratique<WireRecord>(body);
+    const saved = bp.id
+      ? this.api.updateBonnePratique<WireRecord>(body, bp.id)
+      : this.api.insertBonnePratique<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new BonnePratique(record)));
   }
 

@@ -100,7 +100,9 @@ export class BonnePratique {
     if (kitAnimation) {
       const kit = new KitAnimation();
       kit.id = kitAnimation.id;
-      kit.medias = (kitAnimation.medias ?? []).map((url, index) => Object.assign(new Media(), { nom: String(index), url }));
+      kit.medias = (kitAnimation.medias ?? []).map((url, index) =>
+        Object.assign(new Media(), { nom: String(index), url }),
+      );
       bp.kitAnimation = kit;
     }
     // A list the form lacks stays unset, so that the write body targets the lowest level given.

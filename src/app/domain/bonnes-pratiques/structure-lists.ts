@@ -51,5 +51,7 @@ export function labelOf(list: ReferentialItem[] | undefined, separator = ';'): s
 
 /** Distinct module ids of the sub-themes, in order of first appearance. */
 export function modulesOf(themes: { idModule?: number }[]): number[] {
-  return [...new Set(themes.map((theme) => theme.idModule).filter((id): id is number => id !== undefined && id !== null))];
+  return [
+    ...new Set(themes.map((theme) => theme.idModule).filter((id): id is number => id !== undefined && id !== null)),
+  ];
 }

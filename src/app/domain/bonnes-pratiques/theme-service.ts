@@ -14,18 +14,26 @@ export class ThemeService {
   private readonly cache = inject(ReferentialCache);
 
   constructor() {
-    inject(ReferentialService).registerEndPoints(inject(TargetListApi), inject(ModuleListApi), inject(FrequencyListApi));
+    inject(ReferentialService).registerEndPoints(
+      inject(TargetListApi),
+      inject(ModuleListApi),
+      inject(FrequencyListApi),
+    );
   }
 
   /** Every module with its sub-themes, once all have answered; nothing when there is no module. */
   getThemes(): Observable<Theme[]> {
     return this.cache.getReferenceCache(ReferenceKind.MODULE).pipe(
       take(1),
-      switchMap((modules) => (modules?.length ? forkJoin(modules.map((module) => this.getThemeByModule(module))) : EMPTY)),
+      switchMap((modules) =>
+        modules?.length ? forkJoin(modules.map((module) => this.getThemeByModule(module))) : EMPTY,
+      ),
     );
   }
 
   getThemeByModule(module: ReferentialItem): Observable<Theme> {
-    return this.themeApi.getByModule<WireRecord[]>(module.id as number).pipe(map((themes: WireRecord[]) => new Theme(module, themes)));
+    return this.themeApi
+      .getByModule<WireRecord[]>(module.id as number)
+      .pipe(map((themes: WireRecord[]) => new Theme(module, themes)));
   }
 }

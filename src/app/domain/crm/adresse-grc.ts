@@ -64,7 +64,15 @@ export class AdresseGrc {
 
   toRequest(): Record<string, string> {
     const body: Record<string, string> = {};
-    const keys = ['pays', 'codeInsee', 'codePostal', 'lieuDit', 'ville', 'dateDebutValidite', 'numNivTypeVoie'] as const;
+    const keys = [
+      'pays',
+      'codeInsee',
+      'codePostal',
+      'lieuDit',
+      'ville',
+      'dateDebutValidite',
+      'numNivTypeVoie',
+    ] as const;
     for (const key of keys) {
       const value = this[key];
       if (value !== undefined && value !== null) {

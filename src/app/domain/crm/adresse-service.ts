@@ -22,20 +22,22 @@ export class AdresseService {
   private readonly api = inject(AdresseApi);
 
   getAdresses(text: string): Observable<TownEntry[]> {
-    return this.api.rechercheParCodePostal<WireRecord>(text).pipe(
-      map((answer: WireRecord) => results(answer).map(toTown)),
-    );
+    return this.api
+      .rechercheParCodePostal<WireRecord>(text)
+      .pipe(map((answer: WireRecord) => results(answer).map(toTown)));
   }
 
   autoCompletion(codeInsee: string, text: string): Observable<StreetEntry[]> {
-    return this.api.autoCompletion<WireRecord>(codeInsee, withoutDiacritics(text)).pipe(
-      map((answer: WireRecord) => results(answer).map((street) => toStreet(street, codeInsee))),
-    );
+    return this.api
+      .autoCompletion<WireRecord>(codeInsee, withoutDiacritics(text))
+      .pipe(map((answer: WireRecord) => results(answer).map((street) => toStreet(street, codeInsee))));
   }
 
   /** The matching addresses as the service gives them. */
   normalisation(address: AdresseNormalisation, text: string): Observable<WireRecord[]> {
-    return this.api.normalisation<WireRecord>(address, withoutDiacritics(text)).pipe(map((answer: WireRecord) => results(answer)));
+    return this.api
+      .normalisation<WireRecord>(address, withoutDiacritics(text))
+      .pipe(map((answer: WireRecord) => results(answer)));
   }
 }
 
@@ -63,7 +65,9 @@ function toTown(entry: WireRecord): TownEntry {
 }
 
 function toStreet(entry: WireRecord, codeInsee: string): StreetEntry {
-  const rueText = [entry['numero'], entry['voie']].filter((part) => part !== undefined && part !== null && part !== '').join(' ');
+  const rueText = [entry['numero'], entry['voie']]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(' ');
   return {
     codePostal: entry['codePostal'],
     localite: entry['ville'],

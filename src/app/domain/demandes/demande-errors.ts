@@ -2,7 +2,7 @@ import { BusinessError } from '@core/errors';
 
 /** Shown to the member when their organisation has no routing of requests. */
 export const ROUTAGE_INDISPONIBLE =
-  "Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.";
+  'Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.';
 
 /** Shown when the chosen subject cannot be routed to the CRM. */
 export const SUJET_INDISPONIBLE =

@@ -48,7 +48,9 @@ const recommandationTypes = [
   { id: 2005, code: 'AFFAIRE NOUVELLE', libelle: 'Affaire nouvelle', idEntite: 5 },
   { id: 40, code: 'PROJET REMIS', libelle: 'Projet remis', idEntite: 5, typeParent: { id: 2005 } },
 ];
-const recommandationSujets = [{ id: 52, code: 'SANTE', libelle: 'Santé', idEntite: 5, idFamilleProduit: 4, idMetier: 2 }];
+const recommandationSujets = [
+  { id: 52, code: 'SANTE', libelle: 'Santé', idEntite: 5, idFamilleProduit: 4, idMetier: 2 },
+];
 
 const LISTS: Record<string, unknown[]> = {
   entites,
@@ -131,7 +133,12 @@ describe('DemandeService.send', () => {
         const name = list.request.url.endsWith('/referentiels')
           ? (list.request.params.get('nom') as string)
           : list.request.url.slice(`${TAVRINO}/referentiels/`.length);
-        list.flush({ content: LISTS[name] ?? [], pageable: { pageSize: 10000, pageNumber: 0 }, totalElements: 0, totalPages: 1 });
+        list.flush({
+          content: LISTS[name] ?? [],
+          pageable: { pageSize: 10000, pageNumber: 0 },
+          totalElements: 0,
+          totalPages: 1,
+        });
       }
       for (const file of files ? http.match((r) => r.url.endsWith('reco-recla.json')) : []) {
         log.push(`GET ${file.request.url}`);
@@ -149,7 +156,7 @@ describe('DemandeService.send', () => {
     return call;
   }
 
-  function createPerson(statutCommercial = 'PROSPECT', idCommercialPrincipal: string | undefined = 'R05-COM-0042'): void {
+  function createPerson(statutCommercial = 'PROSPECT', idCommercialPrincipal: string | null = 'R05-COM-0042'): void {
     next('POST', `${AFF}/affeccompersonne/v1/prospect`).flush({
       data: {
         identifiantBOPositionPrincipale: 'POS-7',
@@ -187,7 +194,11 @@ describe('DemandeService.send', () => {
     });
     log.push('POST /velko-affeccom-personne/affeccompersonne/v1/prospect');
     affectation.flush({
-      data: { identifiantBOPositionPrincipale: 'POS-7', identifiantBODivisionCommerciale: 'DIV-3', identifiantBODivisionSAVIA: 'SAV-1' },
+      data: {
+        identifiantBOPositionPrincipale: 'POS-7',
+        identifiantBODivisionCommerciale: 'DIV-3',
+        identifiantBODivisionSAVIA: 'SAV-1',
+      },
     });
 
     const creation = next('POST', `${GRC}/personnes`);
@@ -195,8 +206,19 @@ describe('DemandeService.send', () => {
       personne: {
         infosContact: {
           moyensContact: [
-            { codeTypeTelephone: 'PORTABLE', natureContact: '?', typeContact: 'TELEPHONE', valeurContact: '0612345678', indicTelephoneFavori: true },
-            { codeTypeMail: 'PERSONNEL', natureContact: '?', typeContact: 'MAIL', valeurContact: 'sans.email@test.invalid' },
+            {
+              codeTypeTelephone: 'PORTABLE',
+              natureContact: '?',
+              typeContact: 'TELEPHONE',
+              valeurContact: '0612345678',
+              indicTelephoneFavori: true,
+            },
+            {
+              codeTypeMail: 'PERSONNEL',
+              natureContact: '?',
+              typeContact: 'MAIL',
+              valeurContact: 'sans.email@test.invalid',
+            },
           ],
         },
         dateNaissance: '12/04/1968',
@@ -217,17 +239,29 @@ describe('DemandeService.send', () => {
         nature: 'PP',
         statutCommercial: 'PROSPECT',
         categorieSocioProfessionnelle: { code: 'EMP' },
-        structure: { idCommercialPrincipal: 'R05-GRC-RECLA', positionBo: 'POS-7', codeSavIa: 'SAV-1', divisionBo: 'DIV-3' },
+        structure: {
+          idCommercialPrincipal: 'R05-GRC-RECLA',
+          positionBo: 'POS-7',
+          codeSavIa: 'SAV-1',
+          divisionBo: 'DIV-3',
+        },
       },
       canal: 'INTERNET',
       prospect: true,
     });
     creation.flush({ idPersonneGRC: '1-P00301' });
     next('GET', `${GRC}/personnes/1-P00301/details`).flush({
-      personne: { id: '1-P00301', nomUsage: 'Lefèvre', prenom: 'Sylvie', statutCommercial: 'PROSPECT', structure: { organisation: 'R05', idCommercialPrincipal: 'R05-COM-0042' } },
+      personne: {
+        id: '1-P00301',
+        nomUsage: 'Lefèvre',
+        prenom: 'Sylvie',
+        statutCommercial: 'PROSPECT',
+        structure: { organisation: 'R05', idCommercialPrincipal: 'R05-COM-0042' },
+      },
     });
 
-    const commentaire = "Elu : 2500001 - Profession : Employé - Sujet : Qualité de l'accueil  - Détails : Attente trop longue";
+    const commentaire =
+      "Elu : 2500001 - Profession : Employé - Sujet : Qualité de l'accueil  - Détails : Attente trop longue";
     const demande = next('POST', `${GRC}/personnes/1-P00301/demandes`);
     expect(demande.request.body).toEqual({
       priorite: 'URGENT',
@@ -294,9 +328,11 @@ describe('DemandeService.send', () => {
 
   it('sends a referral: opportunity and its action, with the person as prescribed client', () => {
     const results: unknown[] = [];
-    service.send(request('recommandation', 52, { detail: 'Couverture santé' })).subscribe((value) => results.push(value));
+    service
+      .send(request('recommandation', 52, { detail: 'Couverture santé' }))
+      .subscribe((value) => results.push(value));
     answerReferences();
-    createPerson('PROSPECT', undefined);
+    createPerson('PROSPECT', null);
 
     const commentaire = 'Elu : 2500001 - Profession : Employé - Sujet : Santé  - Détails : Couverture santé';
     const opportunite = next('POST', `${OPP}/opportunites`);
@@ -329,7 +365,13 @@ describe('DemandeService.send', () => {
     action.flush({ id: '1-AO0301' });
 
     const record = next('POST', `${TAVRINO}/demandes`);
-    expect(record.request.body).toMatchObject({ idType: 40, idSujet: 52, idDemandeGrc: '1-OP0301', idActionGrc: '1-AO0301', nature: 'recommandation' });
+    expect(record.request.body).toMatchObject({
+      idType: 40,
+      idSujet: 52,
+      idDemandeGrc: '1-OP0301',
+      idActionGrc: '1-AO0301',
+      nature: 'recommandation',
+    });
     record.flush({ id: 602 });
     expect(results).toEqual([{ id: 602 }]);
   });
@@ -339,7 +381,11 @@ describe('DemandeService.send', () => {
     answerReferences();
     createPerson('CLIENT', 'R05-COM-0042');
     const demande = next('POST', `${GRC}/personnes/1-P00301/demandes`);
-    expect(demande.request.body).toMatchObject({ employeAssigne: 'R05-COM-0042', sousType: 'INSATISFACTION', metier: 'IARD' });
+    expect(demande.request.body).toMatchObject({
+      employeAssigne: 'R05-COM-0042',
+      sousType: 'INSATISFACTION',
+      metier: 'IARD',
+    });
     demande.flush({ id: '1-RC0302' });
     next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0302/actions`).flush({ idAction: '1-AC0302' });
     next('POST', `${TAVRINO}/demandes`).flush({ id: 603 });
@@ -354,7 +400,10 @@ describe('DemandeService.send', () => {
       next('POST', `${GRC}/personnes/1-P00301/demandes`).flush(SBL_RETRY, { status: 500, statusText: 'Server Error' });
     }
     next('POST', `${GRC}/personnes/1-P00301/demandes`).flush({ id: '1-RC0303' });
-    next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0303/actions`).flush(SBL_RETRY, { status: 500, statusText: 'Server Error' });
+    next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0303/actions`).flush(SBL_RETRY, {
+      status: 500,
+      statusText: 'Server Error',
+    });
     next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0303/actions`).flush({ idAction: '1-AC0303' });
     next('POST', `${TAVRINO}/demandes`).flush({ id: 604 });
     expect(results).toEqual([{ id: 604 }]);
@@ -400,7 +449,9 @@ describe('DemandeService.send', () => {
     answerReferences();
     http.expectNone(`${AFF}/affeccompersonne/v1/prospect`);
     expect(errors[0]).toBeInstanceOf(BusinessError);
-    expect(errors[0].msg).toBe("Ce sujet n'est pas pris en charge par votre caisse régionale. Merci de choisir un autre sujet.");
+    expect(errors[0].msg).toBe(
+      "Ce sujet n'est pas pris en charge par votre caisse régionale. Merci de choisir un autre sujet.",
+    );
   });
 
   it('refuses a subject whose sub-type is missing from the reference lists before any CRM call', () => {
@@ -414,21 +465,29 @@ describe('DemandeService.send', () => {
 
   it('fails with a business error for an organisation without routing file, and reads again next time', () => {
     const errors: BusinessError[] = [];
-    service.send(request('reclamation', 46, { organisation: 'R04' })).subscribe({ error: (error) => errors.push(error) });
+    service
+      .send(request('reclamation', 46, { organisation: 'R04' }))
+      .subscribe({ error: (error) => errors.push(error) });
     answerReferences(undefined, false);
     const file = http.expectOne('assets/data/R04/reco-recla.json');
     file.flush('Not Found', { status: 404, statusText: 'Not Found' });
     expect(errors[0]).toBeInstanceOf(BusinessError);
-    expect(errors[0].msg).toBe('Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.');
+    expect(errors[0].msg).toBe(
+      'Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.',
+    );
 
-    service.send(request('reclamation', 46, { organisation: 'R04' })).subscribe({ error: (error) => errors.push(error) });
+    service
+      .send(request('reclamation', 46, { organisation: 'R04' }))
+      .subscribe({ error: (error) => errors.push(error) });
     http.expectOne('assets/data/R04/reco-recla.json').flush('Not Found', { status: 404, statusText: 'Not Found' });
     expect(errors).toHaveLength(2);
   });
 
   it('refuses an organisation code that is no plain code, without reading any file', () => {
     const errors: BusinessError[] = [];
-    service.send(request('reclamation', 46, { organisation: '../R05' })).subscribe({ error: (error) => errors.push(error) });
+    service
+      .send(request('reclamation', 46, { organisation: '../R05' }))
+      .subscribe({ error: (error) => errors.push(error) });
     http.expectNone((r) => r.url.includes('reco-recla'));
     expect(errors[0]).toBeInstanceOf(BusinessError);
   });
@@ -437,11 +496,15 @@ describe('DemandeService.send', () => {
     service.send(request('reclamation', 46)).subscribe({ error: () => undefined });
     answerReferences();
     http.expectOne(`${AFF}/affeccompersonne/v1/prospect`).flush(SBL_RETRY, { status: 400, statusText: 'Bad Request' });
-    http.expectOne(`${AFF}/affeccompersonne/v1/prospect`).flush({ detail: 'refus' }, { status: 400, statusText: 'Bad Request' });
+    http
+      .expectOne(`${AFF}/affeccompersonne/v1/prospect`)
+      .flush({ detail: 'refus' }, { status: 400, statusText: 'Bad Request' });
 
     service.send(request('reclamation', 46)).subscribe({ error: () => undefined });
     http.expectNone((r) => r.url.endsWith('reco-recla.json'));
-    http.expectOne(`${AFF}/affeccompersonne/v1/prospect`).flush({ detail: 'refus' }, { status: 400, statusText: 'Bad Request' });
+    http
+      .expectOne(`${AFF}/affeccompersonne/v1/prospect`)
+      .flush({ detail: 'refus' }, { status: 400, statusText: 'Bad Request' });
     expect(log.filter((line) => line.includes('reco-recla.json'))).toHaveLength(1);
   });
 

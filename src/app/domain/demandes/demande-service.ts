@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, switchMap, throwError } from 'rxjs';
 
-
 import { Page } from '@core/api';
 import { DemandeApi } from '@core/api/tavrino';
 import { PageInfo } from '@core/errors';
@@ -56,7 +55,11 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
     }
     return this.personneService
       .getOrCreatePersonne(request.personne, request.type, parameters)
-      .pipe(switchMap((personne) => this.reclamationService.send(new ReclamationGrc(personne, parameters, request, contrat))));
+      .pipe(
+        switchMap((personne) =>
+          this.reclamationService.send(new ReclamationGrc(personne, parameters, request, contrat)),
+        ),
+      );
   }
 
   private sendRecommandation(request: DemandeInput, parameters: RecommandationParameters): Observable<OpportuniteGrc> {
@@ -67,7 +70,9 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
     return this.personneService
       .getOrCreatePersonne(request.personne, request.type, parameters)
       .pipe(
-        switchMap((personne) => this.recommandationService.send(new OpportuniteGrc(personne, parameters, request, contrat))),
+        switchMap((personne) =>
+          this.recommandationService.send(new OpportuniteGrc(personne, parameters, request, contrat)),
+        ),
       );
   }
 
@@ -125,7 +130,11 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
 
   getEluDemande(id: number | string, second: string): Observable<DemandeElu> {
     return this.getCachedData().pipe(
-      switchMap((cache) => this.demandeApi.getDemande<WireRecord>(id, second).pipe(map((record: WireRecord) => this.transformData(record, cache)))),
+      switchMap((cache) =>
+        this.demandeApi
+          .getDemande<WireRecord>(id, second)
+          .pipe(map((record: WireRecord) => this.transformData(record, cache))),
+      ),
     );
   }
 

@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { EntityListApi, GrcPersonneApiModule, OpportuniteApiModule, TavrinoApiModule } from '@core/api';
+import {
+  AffecComApiModule,
+  EntityListApi,
+  GrcPersonneApiModule,
+  OpportuniteApiModule,
+  TavrinoApiModule,
+} from '@core/api';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
 import { PageInfo } from '@core/errors';
 import { ReferentialModule, ReferentialService } from '@core/referential';
@@ -46,6 +52,7 @@ describe('request list and CRM statuses', () => {
       TavrinoApiModule.forRoot({ baseUrl: BASE, context: 'velko-tavrino' }),
       GrcPersonneApiModule.forRoot({ baseUrl: BASE, context: 'velko-grc-personne' }),
       OpportuniteApiModule.forRoot({ baseUrl: BASE, context: 'velko-opportunite' }),
+      AffecComApiModule.forRoot({ baseUrl: BASE, context: 'velko-affeccom-personne' }),
       ReferentialModule.forRoot(),
     ]);
     TestBed.inject(ReferentialService).registerEndPoints(TestBed.inject(EntityListApi));
@@ -123,7 +130,9 @@ describe('request list and CRM statuses', () => {
       'recommandation',
     );
     service.completeStatutDemandes(rows, 'recommandation');
-    http.expectOne(`${OPP}/opportunites/1-OP0203`).flush({ title: 'indisponible' }, { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(`${OPP}/opportunites/1-OP0203`)
+      .flush({ title: 'indisponible' }, { status: 503, statusText: 'Unavailable' });
     http.expectOne(`${OPP}/opportunites/1-OP0201`).flush({ stadeVente: 'SIGNEE' });
     http.expectOne(`${OPP}/opportunites/1-OP0202`).flush({ stadeVente: 'CP SIGNEES' });
     http.expectOne(`${OPP}/opportunites/1-OP0204`).flush({ stadeVente: 'RELANCE TELEPHONIQUE' });
@@ -148,7 +157,11 @@ describe('status families', () => {
   });
 
   it('keeps an unknown complaint status as the CRM text, shown as INCONNU', () => {
-    expect(reclamationStatut('EN ATTENTE CLIENT')).toEqual({ statut: 'INCONNU', statutGrc: 'EN ATTENTE CLIENT', type: 0 });
+    expect(reclamationStatut('EN ATTENTE CLIENT')).toEqual({
+      statut: 'INCONNU',
+      statutGrc: 'EN ATTENTE CLIENT',
+      type: 0,
+    });
     expect(reclamationStatut(undefined)).toEqual({ statut: 'INCONNU', statutGrc: 'INCONNU', type: 0 });
   });
 

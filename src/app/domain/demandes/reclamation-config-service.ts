@@ -13,7 +13,9 @@ export class ReclamationConfigService {
 
   save(config: ServiceDemande): Observable<ServiceDemande> {
     const body = ServiceDemande.toReclamationRequest(config);
-    const saved = config.id ? this.api.updateReclamation<WireRecord>(body, config.id) : this.api.insertReclamation<WireRecord>(body);
+    const saved = config.id
+      ? this.api.updateReclamation<WireRecord>(body, config.id)
+      : this.api.insertReclamation<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new ServiceDemande(record)));
   }
 }

@@ -64,7 +64,11 @@ export class ReclamationService {
         demande.id = answer?.['id'];
         const { dateDebut, dateFin } = actionPeriod(RECLAMATION_ACTION_FORMAT);
         return defer(() =>
-          this.actionApi.creerAction<WireRecord>(idPersonne, demande.id as string, demande.toActionRequest(dateDebut, dateFin)),
+          this.actionApi.creerAction<WireRecord>(
+            idPersonne,
+            demande.id as string,
+            demande.toActionRequest(dateDebut, dateFin),
+          ),
         ).pipe(retryOnFlag(1));
       }),
       map((answer: WireRecord) => {
@@ -111,9 +115,17 @@ export class ReclamationService {
   }
 
   /** One demand of a person, read organisation-scoped. */
-  consulterDemandeTavrino(idPersonne: string, idDemande: string | number, organisation?: string): Observable<WireRecord | undefined> {
+  consulterDemandeTavrino(
+    idPersonne: string,
+    idDemande: string | number,
+    organisation?: string,
+  ): Observable<WireRecord | undefined> {
     return this.demandeApi
       .listerDemanderTavrino<WireRecord>(idPersonne, organisation)
-      .pipe(map((answer: WireRecord) => ((answer?.['demandes'] ?? []) as WireRecord[]).find((d) => sameId(d['id'], idDemande))));
+      .pipe(
+        map((answer: WireRecord) =>
+          ((answer?.['demandes'] ?? []) as WireRecord[]).find((d) => sameId(d['id'], idDemande)),
+        ),
+      );
   }
 }

@@ -61,7 +61,9 @@ export class RecoReclaReferenceService {
           ? client
               .getList({ page: 0, size: 10000 })
               .pipe(
-                map((page) => ((page?.['content'] ?? []) as WireRecord[]).filter((record) => sameId(record['idEntite'], entite.id))),
+                map((page) =>
+                  ((page?.['content'] ?? []) as WireRecord[]).filter((record) => sameId(record['idEntite'], entite.id)),
+                ),
               )
           : of([]),
       ),

@@ -13,7 +13,9 @@ export class RecommandationConfigService {
 
   save(config: ServiceDemande): Observable<ServiceDemande> {
     const body = ServiceDemande.toRecommandationRequest(config);
-    const saved = config.id ? this.api.updateRecommandation<WireRecord>(body, config.id) : this.api.insertRecommandation<WireRecord>(body);
+    const saved = config.id
+      ? this.api.updateRecommandation<WireRecord>(body, config.id)
+      : this.api.insertRecommandation<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new ServiceDemande(record)));
   }
 }

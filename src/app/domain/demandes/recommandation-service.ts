@@ -62,7 +62,10 @@ export class RecommandationService {
         opportunite.id = answer?.['id'];
         const { dateDebut, dateFin } = actionPeriod(OPPORTUNITE_ACTION_FORMAT);
         return defer(() =>
-          this.actionApi.creerAction<WireRecord>(opportunite.id as string, opportunite.toActionRequest(dateDebut, dateFin)),
+          this.actionApi.creerAction<WireRecord>(
+            opportunite.id as string,
+            opportunite.toActionRequest(dateDebut, dateFin),
+          ),
         ).pipe(retryOnFlag(1));
       }),
       map((answer: WireRecord) => {

@@ -14,7 +14,9 @@ export class EvenementConseilAdminService extends EvenementService {
 
   save(event: EvenementConseilAdmin): Observable<EvenementConseilAdmin> {
     const body = event.toRequest();
-    const saved = event.id ? this.api.updateEvenementConseilAdmin<WireRecord>(event.id, body) : this.api.insertEvenementConseilAdmin<WireRecord>(body);
+    const saved = event.id
+      ? this.api.updateEvenementConseilAdmin<WireRecord>(event.id, body)
+      : this.api.insertEvenementConseilAdmin<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new EvenementConseilAdmin(record)));
   }
 

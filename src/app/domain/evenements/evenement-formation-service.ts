@@ -14,7 +14,9 @@ export class EvenementFormationService extends EvenementService {
 
   save(event: EvenementFormation): Observable<EvenementFormation> {
     const body = event.toRequest();
-    const saved = event.id ? this.api.updateEvenementFormation<WireRecord>(event.id, body) : this.api.insertEvenementFormation<WireRecord>(body);
+    const saved = event.id
+      ? this.api.updateEvenementFormation<WireRecord>(event.id, body)
+      : this.api.insertEvenementFormation<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new EvenementFormation(record)));
   }
 

@@ -64,7 +64,9 @@ export class Evenement {
     if (record['ordreDuJour']) {
       this.ordreDuJour = new OrdreDuJour(record['ordreDuJour']);
     }
-    this.structures = ((record['structures'] ?? []) as WireRecord[]).map((structure) => new StructureEvenement(structure));
+    this.structures = ((record['structures'] ?? []) as WireRecord[]).map(
+      (structure) => new StructureEvenement(structure),
+    );
     this.invites = ((record['invites'] ?? []) as WireRecord[]).map((invite) => new Invite(invite));
     this.jours = ((record['jours'] ?? []) as WireRecord[]).map((jour) => new JourEvenement(jour));
     this.documents = record['documents'];

@@ -7,7 +7,14 @@ export const DATE = 'DD/MM/YYYY';
 export const DATE_TIME = 'DD/MM/YYYY HH:mm';
 
 /** Forms in which the event back-end may send a day's start and end. */
-const DATE_TIMES = [DATE_TIME, 'DD/MM/YYYY HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'];
+const DATE_TIMES = [
+  DATE_TIME,
+  'DD/MM/YYYY HH:mm:ss',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY-MM-DDTHH:mm',
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+];
 
 export function readDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') {

@@ -26,7 +26,12 @@ export class StructureEvenement {
   }
 
   toRequest(): Record<string, unknown> {
-    return { idInterne: this.idCaisseLocale, idFederation: this.idFederation, idRegionale: this.idRegion, libelle: this.libelle };
+    return {
+      idInterne: this.idCaisseLocale,
+      idFederation: this.idFederation,
+      idRegionale: this.idRegion,
+      libelle: this.libelle,
+    };
   }
 }
 

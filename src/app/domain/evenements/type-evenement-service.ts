@@ -15,7 +15,11 @@ export class TypeEvenementService {
   getList(filtre?: string): Observable<TypeEvenement[]> {
     return this.api
       .getTypeEvenementsList<WireRecord>({ page: 0, size: 10000, filtre })
-      .pipe(map((page: WireRecord) => ((page?.['content'] ?? []) as WireRecord[]).map((record) => new TypeEvenement(record))));
+      .pipe(
+        map((page: WireRecord) =>
+          ((page?.['content'] ?? []) as WireRecord[]).map((record) => new TypeEvenement(record)),
+        ),
+      );
   }
 
   getTypeEvenement(id: number | string): Observable<TypeEvenement> {
@@ -24,7 +28,9 @@ export class TypeEvenementService {
 
   save(type: TypeEvenement): Observable<TypeEvenement> {
     const body = TypeEvenement.toRequest(type);
-    const saved = type.id ? this.api.updateTypeEvenement<WireRecord>(type.id, body) : this.api.insertTypeEvenement<WireRecord>(body);
+    const saved = type.id
+      ? this.api.updateTypeEvenement<WireRecord>(type.id, body)
+      : this.api.insertTypeEvenement<WireRecord>(body);
     return saved.pipe(map((record: WireRecord) => new TypeEvenement(record)));
   }
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-
 import { Page } from '@core/api';
 import { FraisApi } from '@core/api/evenement';
 import { FraisStatut, PageInfo } from '@core/errors';
@@ -46,6 +45,8 @@ export class FraisService extends PagedDataSource<NoteDeFrais, WireRecord> {
   }
 
   patch(id: number | string, note: NoteDeFrais | NoteDeFraisSaisie): Observable<NoteDeFrais> {
-    return this.api.patch<WireRecord>(id, NoteDeFrais.toRequestPatch(note)).pipe(map((record: WireRecord) => new NoteDeFrais(record)));
+    return this.api
+      .patch<WireRecord>(id, NoteDeFrais.toRequestPatch(note))
+      .pipe(map((record: WireRecord) => new NoteDeFrais(record)));
   }
 }

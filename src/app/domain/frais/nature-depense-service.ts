@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-
 import { Page } from '@core/api';
 import { NatureDepenseApi } from '@core/api/evenement';
 import { PageInfo } from '@core/errors';

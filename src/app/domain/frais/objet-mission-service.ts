@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-
 import { Page } from '@core/api';
 import { ObjetMissionApi } from '@core/api/evenement';
 import { PageInfo } from '@core/errors';
@@ -25,7 +24,11 @@ export class ObjetMissionService extends PagedDataSource<ObjetMission, WireRecor
   getList(filtre?: string): Observable<ObjetMission[]> {
     return this.api
       .getObjetMissions<WireRecord>({ page: 0, size: 10000, filtre })
-      .pipe(map((page: WireRecord) => ((page?.['content'] ?? []) as WireRecord[]).map((record) => new ObjetMission(record))));
+      .pipe(
+        map((page: WireRecord) =>
+          ((page?.['content'] ?? []) as WireRecord[]).map((record) => new ObjetMission(record)),
+        ),
+      );
   }
 
   getObjetMission(id: number | string): Observable<ObjetMission> {

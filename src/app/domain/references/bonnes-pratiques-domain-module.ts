@@ -1,9 +1,29 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import {
+  BonnePratiquePdfService,
+  BonnePratiqueService,
+  PdfGenerator,
+  PdfPictureService,
+  ThemeService,
+} from '@domain/bonnes-pratiques';
 
 /** Domain services of good practices and their PDF sheet, one instance for the whole app. */
 @NgModule({})
 export class BonnesPratiquesDomainModule {
   static forRoot(): ModuleWithProviders<BonnesPratiquesDomainModule> {
-    return { ngModule: BonnesPratiquesDomainModule, providers: [] };
+    // Listed here rather than in the decorator: the services' barrels import this one.
+    return {
+      ngModule: BonnesPratiquesDomainModule,
+      providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(ThemeService)),
+        BonnePratiquePdfService,
+        BonnePratiqueService,
+        PdfGenerator,
+        PdfPictureService,
+        ThemeService,
+      ],
+    };
   }
 }

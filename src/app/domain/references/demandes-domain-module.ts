@@ -1,9 +1,35 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import { AdresseService, AffectationService, PersonneService } from '@domain/crm';
+import {
+  DemandeService,
+  ReclamationConfigService,
+  ReclamationService,
+  RecoReclaReferenceService,
+  RecommandationConfigService,
+  RecommandationService,
+} from '@domain/demandes';
 
 /** Domain services of CRM persons, referrals and complaints with their statuses, one instance for the whole app. */
 @NgModule({})
 export class DemandesDomainModule {
   static forRoot(): ModuleWithProviders<DemandesDomainModule> {
-    return { ngModule: DemandesDomainModule, providers: [] };
+    // Listed here rather than in the decorator: the services' barrels import this one.
+    return {
+      ngModule: DemandesDomainModule,
+      providers: [
+        AdresseService,
+        AffectationService,
+        PersonneService,
+        DemandeService,
+        ReclamationConfigService,
+        ReclamationService,
+        RecoReclaReferenceService,
+        RecommandationConfigService,
+        RecommandationService,
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(RecoReclaReferenceService)),
+      ],
+    };
   }
 }

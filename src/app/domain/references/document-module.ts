@@ -1,15 +1,26 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import { DocumentService, FileService, TypeDocumentService } from '@domain/files';
 
 import { DOCUMENT_CONFIG, DocumentConfig } from './document-config';
+import { DocumentReferenceService } from './document-reference-service';
 
-/** The domain's file configuration; `forRoot` once in the root module with the upload limit. */
+/** The domain's file services with their configuration; `forRoot` once in the root module with the upload limit. */
 @NgModule({})
 export class DocumentModule {
   static forRoot(config: DocumentConfig): ModuleWithProviders<DocumentModule> {
-    // Providers are listed here, not in the decorator, so that the file services' barrel may import this one.
+    // Listed here rather than in the decorator: the services' barrels import this one.
     return {
       ngModule: DocumentModule,
-      providers: [{ provide: DOCUMENT_CONFIG, useValue: config }],
+      providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(DocumentReferenceService)),
+        { provide: DOCUMENT_CONFIG, useValue: config },
+        FileService,
+        TypeDocumentService,
+        DocumentReferenceService,
+        DocumentService,
+      ],
     };
   }
 }

@@ -1,9 +1,32 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import {
+  EluService,
+  ExportService,
+  IdentiteVerificationService,
+  InstitutionnelService,
+  StructureService,
+} from '@domain/services';
+
+import { ElusReferenceService } from './elus-reference-service';
 
 /** Domain services of members, structures, institutional contacts and their referential lists, one instance for the whole app. */
 @NgModule({})
 export class ElusDomainModule {
   static forRoot(): ModuleWithProviders<ElusDomainModule> {
-    return { ngModule: ElusDomainModule, providers: [] };
+    // Listed here rather than in the decorator: the services' barrels import this one.
+    return {
+      ngModule: ElusDomainModule,
+      providers: [
+        EluService,
+        ExportService,
+        IdentiteVerificationService,
+        InstitutionnelService,
+        StructureService,
+        ElusReferenceService,
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(ElusReferenceService)),
+      ],
+    };
   }
 }

@@ -1,9 +1,32 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import {
+  EvenementConseilAdminService,
+  EvenementFormationService,
+  EvenementService,
+  TypeEvenementReferenceService,
+  TypeEvenementService,
+} from '@domain/evenements';
+import { FraisService, NatureDepenseService } from '@domain/frais';
 
 /** Domain services of events, invitations and expense reports, one instance for the whole app. */
 @NgModule({})
 export class EvenementsDomainModule {
   static forRoot(): ModuleWithProviders<EvenementsDomainModule> {
-    return { ngModule: EvenementsDomainModule, providers: [] };
+    // Listed here rather than in the decorator: the services' barrels import this one.
+    return {
+      ngModule: EvenementsDomainModule,
+      providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(TypeEvenementReferenceService)),
+        EvenementConseilAdminService,
+        EvenementFormationService,
+        EvenementService,
+        TypeEvenementReferenceService,
+        TypeEvenementService,
+        FraisService,
+        NatureDepenseService,
+      ],
+    };
   }
 }

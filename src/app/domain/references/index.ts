@@ -13,3 +13,5 @@ export * from './bonnes-pratiques-domain-module';
 export * from './contenus-domain-module';
 export * from './evenements-domain-module';
 export * from './reference-columns';
+export * from './elus-reference-service';
+export * from './document-reference-service';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { EluApi, PageQuery } from '@core/api';
@@ -16,7 +16,8 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
   private readonly api = inject(EluApi);
   private readonly cache = inject(ReferentialCache);
   private readonly mentionLegaleService = inject(MentionLegaleService);
-  private readonly personneService = inject(PersonneService);
+  /** The CRM person service, asked for only by the CRM check (its clients are not needed otherwise). */
+  private readonly injector = inject(Injector);
 
   /** The connected member, with the legal-notice flags set. */
   getConnectedElu(): Observable<Elu> {
@@ -49,12 +50,7 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
     return this.api.validateEluRecord<T>(idGRC);
   }
 
-  getData(
-    page: PageInfo,
-    sort?: string[],
-    filtre?: string,
-    codeNiveau?: unknown,
-  ): Observable<PageAnswer<EluRecord>> {
+  getData(page: PageInfo, sort?: string[], filtre?: string, codeNiveau?: unknown): Observable<PageAnswer<EluRecord>> {
     const query: PageQuery = { size: page.size, page: page.pageNumber, sort, filtre, codeNiveau: codeNiveau as string };
     return this.api.getElusList<EluRecord>(query);
   }
@@ -101,12 +97,14 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
 
   /** A member record from the CRM person, refused when the member already exists here. */
   checkAndLoadEluFromGrc(idGRC: string, organisation?: string): Observable<Elu> {
-    return this.api.checkEluExistsByIdGRC(idGRC).pipe(
-      switchMap((answer) =>
-        answer?.response
-          ? throwError(() => new BusinessError('ELU_ALREADY_EXISTS_LBL', 409))
-          : this.personneService.getPersonneByIdGRC(idGRC, organisation ?? ''),
-      ),
-    );
+    return this.api
+      .checkEluExistsByIdGRC(idGRC)
+      .pipe(
+        switchMap((answer) =>
+          answer?.response
+            ? throwError(() => new BusinessError('ELU_ALREADY_EXISTS_LBL', 409))
+            : this.injector.get(PersonneService).getPersonneByIdGRC(idGRC, organisation ?? ''),
+        ),
+      );
   }
 }

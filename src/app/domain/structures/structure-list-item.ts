@@ -28,7 +28,8 @@ export class StructureListItem {
   parent: string;
   codeDepartement?: string;
 
-  constructor(record: StructureRecord = {}) {
+  constructor(source?: StructureRecord | null) {
+    const record: StructureRecord = source ?? {};
     const niveau = asRecord(record['niveau']);
     const entite = asRecord(record['entite']);
     const mother = asRecord(record['structureMere']);

@@ -126,6 +126,7 @@ describe('StructureListItem', () => {
     });
     const bare = new StructureListItem({ id: 1, libelle: 'Sans niveau' });
     expect(bare).toMatchObject({ niveau: '', codeNiveau: null, idNiveau: null, idEntite: null, parent: '' });
+    expect(new StructureListItem(null)).toMatchObject({ caisseRegionale: '', niveau: '', parent: '', codeNiveau: null });
   });
 });
 

@@ -62,9 +62,12 @@ export class MenuItemComponent {
     return this.openModal(NotificationCenterComponent, {});
   }
 
-  /** A modal that closes with a member record makes it the session member. */
+  /**
+   * A modal that closes with a member record makes it the session member. The hardware back button reaches these
+   * modals through "closeModal", so they close themselves (and clean up) rather than being torn down by the kit.
+   */
   async openModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component, componentProps });
+    const modal = await this.modalController.create({ component, componentProps, backdropDismiss: false });
     void modal.onDidDismiss().then(({ data }) => {
       if (data !== undefined && data !== null && data !== '') this.session.user = data as Elu;
     });

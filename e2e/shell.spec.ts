@@ -1,0 +1,262 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { watchConsoleErrors, settled } from './support/fake-backend';
+import { MEMBER_UP_TO_DATE, signIn } from './support/sign-in';
+
+/** Presses the hardware back button as the native shell does: Ionic's "ionBackButton" event, top priority wins. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type Handler = { priority: number; handler: (next: () => Promise<void>) => unknown };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }) },
+      }),
+    );
+    let selected: Handler | undefined;
+    for (const candidate of handlers) {
+      if (!selected || candidate.priority >= selected.priority) selected = candidate;
+    }
+    await selected?.handler(async () => undefined);
+  });
+}
+
+async function tokens(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => [sessionStorage.getItem('access_token'), sessionStorage.getItem('refresh_token')]);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('verdalis-header .menu-button').click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+}
+
+async function home(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/area$/);
+  await expect(page.locator('verdalis-header .member-name')).toHaveText('Jean Dupont');
+  await settled(page);
+}
+
+test.describe('app shell', () => {
+  test('a member with new legal notices cannot go on unticked, accepts them and reaches home', async ({ page, fake }) => {
+    const errors = watchConsoleErrors(page);
+    await signIn(page, fake, { switches: { memberLegalNotice: 'pendingAll', memberValidation: 'ok' } });
+    await expect(page).toHaveURL(/\/validation-legal-notice$/);
+    const titles = page.locator('app-validate-legal-notice .notice-title');
+    await expect(titles).toHaveText(['Protection des données personnelles', 'Mentions légales', "Conditions générales d'utilisation"]);
+    await expect(page.locator('.accept-text b')).toHaveText('Dupont Jean');
+    await expect(page.locator('[data-code="RGPD"] table.table.table-bordered')).toBeVisible();
+
+    await page.locator('.accept-validate').click();
+    const popover = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(popover).toContainText('Validation des mentions légales');
+    await popover.getByText('OK').click();
+    await expect(popover).toHaveCount(0);
+    expect(await fake.calls('/elus/2500001')).toEqual([]);
+
+    await page.locator('ion-checkbox.accept-checkbox').click();
+    await page.locator('.accept-validate').click();
+    await home(page);
+    const [patch] = (await fake.calls('/elus/2500001')).filter((call) => call.method === 'PATCH');
+    expect(patch.body).toEqual({
+      versionRGPD: '4',
+      versionML: '2',
+      versionCGU: '3',
+      idCivilite: null,
+      idSituationFamiliale: null,
+      idNbSalarie: null,
+      idStatutJuridique: null,
+      idSecteurActivite: null,
+      idNiveauEtudes: null,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('refusing the legal notices signs out', async ({ page, fake }) => {
+    await signIn(page, fake, { switches: { memberLegalNotice: 'pending', memberValidation: 'ok' } });
+    await expect(page).toHaveURL(/\/validation-legal-notice$/);
+    await expect(page.locator('.notice-title')).toHaveText(["Conditions générales d'utilisation"]);
+    await page.locator('.accept-close').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await tokens(page)).toEqual([null, null]);
+  });
+
+  test('home page: member header, key numbers of the local branch and service tiles', async ({ page, fake }, testInfo) => {
+    const errors = watchConsoleErrors(page);
+    await signIn(page, fake, { switches: { ...MEMBER_UP_TO_DATE, memberBeedeez: false } });
+    await home(page);
+    await expect(page.locator('verdalis-header .member-structure')).toHaveText('Caisse locale de Tours Nord');
+    await expect(page.locator('key-member .key-title')).toHaveText('Ma caisse locale');
+    await expect(page.locator('key-member .key-label')).toHaveText(['Sociétaires', 'Valeur portefeuille']);
+    await expect(page.locator('key-member .key-value').last()).toContainText('€');
+    await expect(page.locator('.services-title')).toHaveText('Mes services');
+    await expect(page.locator('item-list .tile-label')).toHaveText([
+      'Ma caisse',
+      'Recommandations',
+      'Réclamations',
+      'Annuaire',
+      'Bonnes pratiques',
+      'Notes de frais',
+      'Informations',
+    ]);
+    await page.locator('key-member .key-number').first().click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toContainText('Date de dernière mise à jour');
+    await page.locator('ion-popover:not(.overlay-hidden)').getByText('OK').click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('home-390x844.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('side menu: entries, favourite links, version, and sign-out with its confirmation', async ({ page, fake }, testInfo) => {
+    await signIn(page, fake);
+    await home(page);
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('menu-item')).toHaveText([
+      'Modifier mon profil',
+      'Centre de Notifications',
+      'Mentions légales',
+      'Gérer mes cookies',
+      'Déconnexion',
+    ]);
+    await expect(menu.locator('.avatar-firstname')).toHaveText('Jean');
+    await expect(menu.locator('.favourites-title')).toHaveText('Liens :');
+    await expect(menu.locator('.favourite')).toHaveText(['Brivanta', 'Intranet des élus']);
+    await expect(menu.locator('.favourite img').first()).toHaveAttribute('src', './assets/imgs/Logo_BRIVANTA.svg');
+    await expect(menu.locator('.version')).toHaveText('Version : 1.0.5');
+    await page.screenshot({ path: testInfo.outputPath('menu-390x844.png') });
+
+    await menu.locator('menu-item', { hasText: 'Déconnexion' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Souhaitez-vous vous déconnecter ?');
+    await alert.getByRole('button', { name: 'Annuler' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/area$/);
+    expect((await tokens(page)).every(Boolean)).toBe(true);
+
+    await openMenu(page);
+    await menu.locator('menu-item', { hasText: 'Déconnexion' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await tokens(page)).toEqual([null, null]);
+  });
+
+  test('the legal-notice viewer keeps markup, classes and styles but never runs a script or a handler', async ({ page, fake }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.request.post('/__fake/shell/hostile-notice');
+    await signIn(page, fake);
+    await home(page);
+    await openMenu(page);
+    await page.locator('ion-menu menu-item', { hasText: 'Mentions légales' }).click();
+    const viewer = page.locator('legal-notice');
+    await expect(viewer.locator('.legal-notice-title')).toHaveText('Mentions légales');
+    await expect(viewer.locator('.accordion-name')).toHaveText([
+      'Mentions légales',
+      'Protection des données personnelles',
+      "Conditions générales d'utilisation",
+    ]);
+    await viewer.locator('app-accordion').first().click();
+    const body = viewer.locator('app-accordion').first().locator('.accordion-text');
+    await expect(body.locator('h2.myh2')).toHaveText('Mentions légales');
+    await expect(body.locator('p.encadre')).toHaveAttribute('style', 'color: rgb(0, 106, 83); font-weight: bold');
+    await expect(body.locator('li i.far.fa-check-square')).toHaveCount(1);
+    await expect(body.locator('img')).toHaveCount(1);
+    await body.locator('a').click();
+    await page.waitForTimeout(300);
+    const html = await body.innerHTML();
+    expect(html).not.toMatch(/<script|onerror|onload|onclick|javascript:/);
+    expect(await page.evaluate(() => (window as unknown as { __shellXss?: number }).__shellXss)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(logs.filter((line) => /Refused to execute|Content Security|__shellXss/.test(line))).toEqual([]);
+    // The second card opens and the first closes.
+    await viewer.locator('app-accordion').nth(1).locator('.accordion-title').click();
+    await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▲', '▼']);
+    await viewer.locator('.legal-notice-close').click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('notification centre over the in-memory inbox: list, ages, read, delete one, delete all', async ({ page, fake }) => {
+    const now = Date.now();
+    await page.addInitScript((at: number) => {
+      (window as unknown as { orvanePushInbox: unknown[] }).orvanePushInbox = [
+        { identifier: 'n1', title: 'Assemblée générale', body: 'La convocation est disponible', date: at - 5 * 60000, isUnread: true },
+        { identifier: 'n2', title: 'Nouvelle bonne pratique', body: 'Un atelier prévention', date: at - 2 * 3600000, isUnread: true },
+        { identifier: 'n3', title: 'Rappel', body: 'Pensez à votre note de frais', date: at - 3 * 86400000, isUnread: false },
+      ];
+    }, now);
+    await signIn(page, fake);
+    await home(page);
+    await expect(page.locator('verdalis-header .unread-badge')).toHaveText('2');
+    await openMenu(page);
+    await page.locator('ion-menu menu-item', { hasText: 'Centre de Notifications' }).click();
+    const centre = page.locator('app-notification-center');
+    await expect(centre.locator('ion-title')).toHaveText('Centre de Notifications');
+    await expect(centre.locator('.notifications-subtitle')).toHaveText('Mes Notifications');
+    const rows = centre.locator('.notification-row');
+    await expect(rows).toHaveCount(3);
+    await expect(centre.locator('.notification-age')).toHaveText(['Il y a 5 minute(s)', 'Il y a 2 heure(s)', 'Il y a 3 jour(s)']);
+    await expect(rows.nth(0)).toHaveClass(/unread/);
+
+    await rows.nth(0).locator('ion-label').click();
+    await expect(rows.nth(0)).not.toHaveClass(/unread/);
+
+    await rows.nth(1).locator('.notification-delete').click();
+    await expect(page.locator('ion-toast', { hasText: 'Notification Supprimée' })).toBeVisible();
+    await expect(centre.locator('.notification-title')).toHaveText(['Assemblée générale', 'Rappel']);
+
+    await centre.locator('.notifications-delete-all').click();
+    await expect(centre.locator('.notifications-empty')).toHaveText('Aucune Notification');
+    await expect(centre.locator('ion-footer')).toHaveCount(0);
+  });
+
+  test('the hardware back button closes the action sheet, the popover, the modal, then the menu', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await home(page);
+    await openMenu(page);
+    await page.locator('ion-menu menu-item', { hasText: 'Mentions légales' }).click();
+    const viewer = page.locator('ion-modal legal-notice');
+    await expect(viewer).toBeVisible();
+    await page.evaluate(async () => {
+      await (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open();
+      const popover = document.createElement('ion-popover') as HTMLElement & Record<string, unknown>;
+      popover.backdropDismiss = false;
+      popover.innerHTML = '<div class="test-popover" style="padding: 16px">Popover</div>';
+      document.body.appendChild(popover);
+      await (popover['present'] as () => Promise<void>)();
+      const sheet = document.createElement('ion-action-sheet') as HTMLElement & Record<string, unknown>;
+      sheet.header = 'Source';
+      sheet.backdropDismiss = false;
+      sheet.buttons = [{ text: 'Annuler', role: 'cancel' }];
+      document.body.appendChild(sheet);
+      await (sheet['present'] as () => Promise<void>)();
+    });
+    const sheets = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const popovers = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(sheets).toHaveCount(1);
+    await expect(popovers).toHaveCount(1);
+
+    await pressBack(page);
+    await expect(sheets).toHaveCount(0);
+    await expect(popovers).toHaveCount(1);
+    await expect(viewer).toBeVisible();
+
+    await pressBack(page);
+    await expect(popovers).toHaveCount(0);
+    await expect(viewer).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.locator('legal-notice')).toHaveCount(0);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+
+    await pressBack(page);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/area$/);
+  });
+});
