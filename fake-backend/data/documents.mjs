@@ -99,10 +99,30 @@ export function seedFiles() {
     file('photo-jdupont', 'photos/jean-dupont.png', 'image/png', avatar([0, 106, 83])),
     file('photo-cmartin', 'photos/claire-martin.png', 'image/png', avatar([94, 53, 177])),
     file('icon-intranet', 'liens/intranet.png', 'image/png', icon([0, 106, 83])),
-    file('doc-statuts', 'documents/statuts-caisse-locale.pdf', 'application/pdf', pdf('Statuts de la caisse locale', 'Caisse locale de Tours Nord - version 2024')),
-    file('doc-pv-ag', 'documents/pv-assemblee-generale-2025.pdf', 'application/pdf', pdf('Procès-verbal de l\'assemblée générale', 'Séance du 14 mars 2025')),
-    file('doc-reglement', 'documents\\reglement-interieur.pdf', 'application/pdf', pdf('Règlement intérieur', 'Adopté par le conseil d\'administration')),
-    file('doc-guide-national', 'documents/guide-de-l-elu.pdf', 'application/pdf', pdf("Guide de l'élu", 'Édition nationale 2025')),
+    file(
+      'doc-statuts',
+      'documents/statuts-caisse-locale.pdf',
+      'application/pdf',
+      pdf('Statuts de la caisse locale', 'Caisse locale de Tours Nord - version 2024'),
+    ),
+    file(
+      'doc-pv-ag',
+      'documents/pv-assemblee-generale-2025.pdf',
+      'application/pdf',
+      pdf("Procès-verbal de l'assemblée générale", 'Séance du 14 mars 2025'),
+    ),
+    file(
+      'doc-reglement',
+      'documents\\reglement-interieur.pdf',
+      'application/pdf',
+      pdf('Règlement intérieur', "Adopté par le conseil d'administration"),
+    ),
+    file(
+      'doc-guide-national',
+      'documents/guide-de-l-elu.pdf',
+      'application/pdf',
+      pdf("Guide de l'élu", 'Édition nationale 2025'),
+    ),
   ];
   return new Map(files.map((f) => [f.fileId, f]));
 }
@@ -110,12 +130,24 @@ export function seedFiles() {
 export function seedTypes() {
   const e = IDS.idEntite;
   return [
-    { id: 1, entiteId: 12, nom: 'Documents nationaux', parent: null, childrens: [{ id: 11, entiteId: 12, nom: 'Guides', parent: 1, childrens: [] }] },
+    {
+      id: 1,
+      entiteId: 12,
+      nom: 'Documents nationaux',
+      parent: null,
+      childrens: [{ id: 11, entiteId: 12, nom: 'Guides', parent: 1, childrens: [] }],
+    },
     { id: 11, entiteId: 12, nom: 'Guides', parent: 1, childrens: [] },
-    { id: 2, entiteId: e, nom: 'Documents statutaires', parent: null, childrens: [
-      { id: 21, entiteId: e, nom: 'Statuts', parent: 2, childrens: [] },
-      { id: 22, entiteId: e, nom: 'Procès-verbaux', parent: 2, childrens: [] },
-    ] },
+    {
+      id: 2,
+      entiteId: e,
+      nom: 'Documents statutaires',
+      parent: null,
+      childrens: [
+        { id: 21, entiteId: e, nom: 'Statuts', parent: 2, childrens: [] },
+        { id: 22, entiteId: e, nom: 'Procès-verbaux', parent: 2, childrens: [] },
+      ],
+    },
     { id: 21, entiteId: e, nom: 'Statuts', parent: 2, childrens: [] },
     { id: 22, entiteId: e, nom: 'Procès-verbaux', parent: 2, childrens: [] },
     { id: 3, entiteId: e, nom: 'Vie de la caisse', parent: null, childrens: [] },
@@ -130,9 +162,65 @@ export function seedEntityDocuments() {
   const e = IDS.idEntite;
   const S = IDS.structures;
   return [
-    { documentId: 1, nom: 'Statuts de la caisse locale', fileId: 'doc-statuts', codeNiveau: 'CL', entiteId: e, codeEntite: IDS.organisation, dateDeDocument: '12/02/2024 09:30', fonctions: [{ id: 1, libelle: 'Président(e)' }], typeDeDocument: type(21), structures: [byId(S.local.idInterne)] },
-    { documentId: 2, nom: "Procès-verbal de l'assemblée générale 2025", fileId: 'doc-pv-ag', codeNiveau: 'CL', entiteId: e, codeEntite: IDS.organisation, dateDeDocument: '14/03/2025 18:00', fonctions: [], typeDeDocument: type(22), structures: [byId(S.local.idInterne), byId('CL03713')] },
-    { documentId: 3, nom: 'Règlement intérieur', fileId: 'doc-reglement', codeNiveau: 'FD', entiteId: e, codeEntite: IDS.organisation, dateDeDocument: '05/09/2023 14:00', fonctions: [], typeDeDocument: type(21), structures: [byId(S.federation.idInterne)] },
-    { documentId: 4, nom: "Guide de l'élu", fileId: 'doc-guide-national', codeNiveau: 'NAT', entiteId: 12, codeEntite: 'NAT', dateDeDocument: '01/09/2025 08:00', fonctions: [], typeDeDocument: type(11), structures: [byId(S.national.idInterne)] },
+    {
+      documentId: 1,
+      nom: 'Statuts de la caisse locale',
+      fileId: 'doc-statuts',
+      codeNiveau: 'CL',
+      entiteId: e,
+      codeEntite: IDS.organisation,
+      dateDeDocument: '12/02/2024 09:30',
+      fonctions: [{ id: 1, libelle: 'Président(e)' }],
+      typeDeDocument: type(21),
+      structures: [byId(S.local.idInterne)],
+    },
+    {
+      documentId: 2,
+      nom: "Procès-verbal de l'assemblée générale 2025",
+      fileId: 'doc-pv-ag',
+      codeNiveau: 'CL',
+      entiteId: e,
+      codeEntite: IDS.organisation,
+      dateDeDocument: '14/03/2025 18:00',
+      fonctions: [],
+      typeDeDocument: type(22),
+      structures: [byId(S.local.idInterne), byId('CL03713')],
+    },
+    {
+      documentId: 3,
+      nom: 'Règlement intérieur des caisses locales',
+      fileId: 'doc-reglement',
+      codeNiveau: 'CL',
+      entiteId: e,
+      codeEntite: IDS.organisation,
+      dateDeDocument: '05/09/2023 14:00',
+      fonctions: [],
+      typeDeDocument: type(21),
+      structures: [byId(S.federation.idInterne)],
+    },
+    {
+      documentId: 4,
+      nom: "Charte de l'élu",
+      fileId: 'doc-guide-national',
+      codeNiveau: 'CL',
+      entiteId: e,
+      codeEntite: IDS.organisation,
+      dateDeDocument: '20/01/2025 10:00',
+      fonctions: [],
+      typeDeDocument: type(3),
+      structures: [byId(S.regional.idInterne)],
+    },
+    {
+      documentId: 5,
+      nom: "Guide de l'élu",
+      fileId: 'doc-guide-national',
+      codeNiveau: 'NAT',
+      entiteId: 12,
+      codeEntite: 'NAT',
+      dateDeDocument: '01/09/2025 08:00',
+      fonctions: [],
+      typeDeDocument: type(11),
+      structures: [byId(S.national.idInterne)],
+    },
   ];
 }

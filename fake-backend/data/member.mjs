@@ -118,14 +118,28 @@ function mandat(id, structureRecord, dates, mandatFonctions, mandatMissions = []
 }
 
 // Dates wide enough to be current for years on either side of the test clocks.
-const CURRENT = { dateDebut: '15/06/2021', dateFin: null, dateRenouvellement: '30/06/2033', dateTiersSortant: '30/06/2030' };
-const ENDED = { dateDebut: '15/06/2012', dateFin: '14/06/2018', dateRenouvellement: '30/06/2018', dateTiersSortant: null };
+const CURRENT = {
+  dateDebut: '15/06/2021',
+  dateFin: null,
+  dateRenouvellement: '30/06/2033',
+  dateTiersSortant: '30/06/2030',
+};
+const ENDED = {
+  dateDebut: '15/06/2012',
+  dateFin: '14/06/2018',
+  dateRenouvellement: '30/06/2018',
+  dateTiersSortant: null,
+};
 
 function memberMandates() {
   return [
-    mandat(9001, local, CURRENT, [fonction(9101, FONCTIONS.president, CURRENT)], [
-      { id: 9201, ...CURRENT, mission: MISSIONS.formation },
-    ]),
+    mandat(
+      9001,
+      local,
+      CURRENT,
+      [fonction(9101, FONCTIONS.president, CURRENT)],
+      [{ id: 9201, ...CURRENT, mission: MISSIONS.formation }],
+    ),
     mandat(9002, federation, CURRENT, [fonction(9102, FONCTIONS.secretaire, CURRENT)]),
     mandat(9003, regional, CURRENT, [fonction(9103, FONCTIONS.vicePresident, CURRENT)]),
     mandat(9004, national, CURRENT, [fonction(9104, FONCTIONS.administrateur, CURRENT)]),
@@ -184,14 +198,31 @@ export function memberRecord() {
     beedeez: true,
     mandatsInternes: memberMandates(),
     eluReseauxSociaux: [
-      { reseauSocial: { id: 4, code: 'LINKEDIN', libelle: 'Linkedin' }, urlReseauSocial: 'https://www.linkedin.com/in/jean-dupont' },
+      {
+        reseauSocial: { id: 4, code: 'LINKEDIN', libelle: 'Linkedin' },
+        urlReseauSocial: 'https://www.linkedin.com/in/jean-dupont',
+      },
     ],
     formations: [
-      { autreFormation: null, dateDebut: '10/03/2021', dateFin: '12/03/2021', formation: { id: 1, code: 'FA', libelle: "Formation d'accueil des élus" } },
-      { autreFormation: 'Animer une assemblée générale', dateDebut: '05/10/2023', dateFin: '06/10/2023', formation: { id: 9, code: 'AF', libelle: 'Autre formation' } },
+      {
+        autreFormation: null,
+        dateDebut: '10/03/2021',
+        dateFin: '12/03/2021',
+        formation: { id: 1, code: 'FA', libelle: "Formation d'accueil des élus" },
+      },
+      {
+        autreFormation: 'Animer une assemblée générale',
+        dateDebut: '05/10/2023',
+        dateFin: '06/10/2023',
+        formation: { id: 9, code: 'AF', libelle: 'Autre formation' },
+      },
     ],
     decorations: [
-      { autreDecoration: null, anneeObtention: '14/07/2019', decoration: { id: 2, code: 'MAG', libelle: 'Mérite agricole' } },
+      {
+        autreDecoration: null,
+        anneeObtention: '14/07/2019',
+        decoration: { id: 2, code: 'MAG', libelle: 'Mérite agricole' },
+      },
     ],
     mandatsExternes: [
       { id: 301, idFonction: 3, autreFonction: null },
@@ -219,17 +250,38 @@ function otherRecord(m, index) {
   if (index < 4) {
     mandatsInternes = [mandat(9100 + index, local, CURRENT, [fonction(9300 + index, board[index], CURRENT)])];
   } else if (index < 6) {
-    mandatsInternes = [mandat(9100 + index, localToursSud, CURRENT, [fonction(9300 + index, FONCTIONS.president, CURRENT)])];
+    mandatsInternes = [
+      mandat(9100 + index, localToursSud, CURRENT, [fonction(9300 + index, FONCTIONS.president, CURRENT)]),
+    ];
   } else {
-    mandatsInternes = [mandat(9100 + index, localBlois, CURRENT, [fonction(9300 + index, index === 6 ? FONCTIONS.president : FONCTIONS.administrateur, CURRENT)])];
+    mandatsInternes = [
+      mandat(9100 + index, localBlois, CURRENT, [
+        fonction(9300 + index, index === 6 ? FONCTIONS.president : FONCTIONS.administrateur, CURRENT),
+      ]),
+    ];
   }
   if (index === 3) {
     // A former board member renewed long ago: obsolete on the board.
-    mandatsInternes = [mandat(9103, local, { dateDebut: '15/06/2014', dateFin: null, dateRenouvellement: '30/06/2020', dateTiersSortant: null }, [
-      fonction(9303, FONCTIONS.autre, { dateDebut: '15/06/2014', dateFin: null, dateRenouvellement: '30/06/2020' }, 'Chargé des relations avec les écoles'),
-    ])];
+    mandatsInternes = [
+      mandat(
+        9103,
+        local,
+        { dateDebut: '15/06/2014', dateFin: null, dateRenouvellement: '30/06/2020', dateTiersSortant: null },
+        [
+          fonction(
+            9303,
+            FONCTIONS.autre,
+            { dateDebut: '15/06/2014', dateFin: null, dateRenouvellement: '30/06/2020' },
+            'Chargé des relations avec les écoles',
+          ),
+        ],
+      ),
+    ];
   }
-  const login = `${m.prenom.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '')}.${m.nom.toLowerCase()}`;
+  const login = `${m.prenom
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')}.${m.nom.toLowerCase()}`;
   return {
     idElu: m.id,
     idGRC: m.idGRC,
@@ -262,10 +314,58 @@ export function seedMembers() {
 
 export function seedInstitutionnels() {
   return [
-    { id: 1, civilite: CIVILITES.MME, nom: 'Lambert', prenom: 'Isabelle', fonction: 'Directrice régionale', email: 'isabelle.lambert@example.fr', tel: '0247000001', ville: 'Tours', photo: null, structure: strip(regional), codeDepartement: '37' },
-    { id: 2, civilite: CIVILITES.M, nom: 'Fontaine', prenom: 'Marc', fonction: 'Responsable de la vie mutualiste', email: 'marc.fontaine@example.fr', tel: '0247000002', ville: 'Tours', photo: null, structure: strip(federation), codeDepartement: '37' },
-    { id: 3, civilite: CIVILITES.MME, nom: 'Chevalier', prenom: 'Nathalie', fonction: 'Animatrice des élus', email: 'nathalie.chevalier@example.fr', tel: '0254000003', ville: 'Blois', photo: null, structure: strip(federation41), codeDepartement: '41' },
-    { id: 4, civilite: CIVILITES.M, nom: 'Girard', prenom: 'Olivier', fonction: 'Directeur des relations institutionnelles', email: 'olivier.girard@example.fr', tel: '0140000004', ville: 'Paris', photo: null, structure: strip(national), codeDepartement: '75' },
+    {
+      id: 1,
+      civilite: CIVILITES.MME,
+      nom: 'Lambert',
+      prenom: 'Isabelle',
+      fonction: 'Directrice régionale',
+      email: 'isabelle.lambert@example.fr',
+      tel: '0247000001',
+      ville: 'Tours',
+      photo: null,
+      structure: strip(regional),
+      codeDepartement: '37',
+    },
+    {
+      id: 2,
+      civilite: CIVILITES.M,
+      nom: 'Fontaine',
+      prenom: 'Marc',
+      fonction: 'Responsable de la vie mutualiste',
+      email: 'marc.fontaine@example.fr',
+      tel: '0247000002',
+      ville: 'Tours',
+      photo: null,
+      structure: strip(federation),
+      codeDepartement: '37',
+    },
+    {
+      id: 3,
+      civilite: CIVILITES.MME,
+      nom: 'Chevalier',
+      prenom: 'Nathalie',
+      fonction: 'Animatrice des élus',
+      email: 'nathalie.chevalier@example.fr',
+      tel: '0254000003',
+      ville: 'Blois',
+      photo: null,
+      structure: strip(federation41),
+      codeDepartement: '41',
+    },
+    {
+      id: 4,
+      civilite: CIVILITES.M,
+      nom: 'Girard',
+      prenom: 'Olivier',
+      fonction: 'Directeur des relations institutionnelles',
+      email: 'olivier.girard@example.fr',
+      tel: '0140000004',
+      ville: 'Paris',
+      photo: null,
+      structure: strip(national),
+      codeDepartement: '75',
+    },
   ];
 }
 

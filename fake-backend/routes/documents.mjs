@@ -1,6 +1,7 @@
 // Document service (velko-document): multipart upload, file information, stream download (real PNG and PDF
 // bytes), deletion; documents published to structures; document types. Uploads stay in memory for the run.
 import { seedEntityDocuments, seedFiles, seedTypes } from '../data/documents.mjs';
+import { findStructure } from '../data/member.mjs';
 import { pageRoute } from '../lib/page.mjs';
 
 const API = '/velko-document';
@@ -60,7 +61,13 @@ export function parseMultipart(body, contentType) {
 function info(file) {
   return {
     fileId: file.fileId,
-    metadata: { name: file.name, extension: file.extension, contentType: file.contentType, size: file.data.length, subDirectory: file.subDirectory },
+    metadata: {
+      name: file.name,
+      extension: file.extension,
+      contentType: file.contentType,
+      size: file.data.length,
+      subDirectory: file.subDirectory,
+    },
     dateCreation: file.dateCreation,
   };
 }
@@ -70,7 +77,10 @@ function notFound(res, detail) {
 }
 
 function typeRoutes(app, ctx) {
-  app.get(`${API}/types-de-documents`, pageRoute(() => state(ctx).types));
+  app.get(
+    `${API}/types-de-documents`,
+    pageRoute(() => state(ctx).types),
+  );
   app.get(`${API}/types-de-documents/:id`, (req, res) => {
     const type = state(ctx).types.find((t) => String(t.id) === req.params.id);
     if (!type) return notFound(res, `Aucun type de document d'id ${req.params.id}`);
@@ -78,7 +88,13 @@ function typeRoutes(app, ctx) {
   });
   app.post(`${API}/types-de-documents`, (req, res) => {
     const st = state(ctx);
-    const type = { id: st.nextId++, entiteId: req.body.entiteId, nom: req.body.nom, parent: req.body.idParent ?? null, childrens: [] };
+    const type = {
+      id: st.nextId++,
+      entiteId: req.body.entiteId,
+      nom: req.body.nom,
+      parent: req.body.idParent ?? null,
+      childrens: [],
+    };
     st.types.push(type);
     res.status(201).json(type);
   });
@@ -98,12 +114,7 @@ function typeRoutes(app, ctx) {
 function entityRoutes(app, ctx) {
   app.get(
     `${API}/documents/entite`,
-    pageRoute(() => state(ctx).entity, {
-      resolvers: {
-        'structures.idInterne': (d) => (d.structures ?? []).flatMap((s) => chain(s)),
-        'typeDeDocument.id': (d) => [d.typeDeDocument?.id, d.typeDeDocument?.parent],
-      },
-    }),
+    pageRoute(() => state(ctx).entity, { resolvers: ENTITY_RESOLVERS }),
   );
   app.get(`${API}/documents/entite/:id`, (req, res) => {
     const doc = state(ctx).entity.find((d) => String(d.documentId) === req.params.id);
@@ -120,7 +131,9 @@ function entityRoutes(app, ctx) {
       dateDeDocument: body.dateDeDocument ? `${body.dateDeDocument} 00:00` : null,
       fonctions: (body.fonctions ?? []).map((id) => ({ id })),
       typeDeDocument: state(ctx).types.find((t) => t.id === body.idTypeDeDocument) ?? null,
-      structures: body.structures ?? [],
+      structures: (body.structures ?? [])
+        .map((t) => findStructure(t.idInterne ?? t.idFederation ?? t.idRegionale))
+        .filter(Boolean),
     });
   app.post(`${API}/documents/entite`, (req, res) => {
     const st = state(ctx);
@@ -140,12 +153,30 @@ function entityRoutes(app, ctx) {
   });
 }
 
-/** A structure and its mothers' internal ids, so a filter on a branch finds its federation's documents too. */
-function chain(structure) {
-  const ids = [];
-  for (let s = structure; s; s = s.structureMere) ids.push(s.idInterne);
-  return ids;
+/** The internal ids of the branch, federation and region a target structure stands for. */
+function target(structure) {
+  const level = structure.niveau?.code;
+  const mere = structure.structureMere;
+  if (level === 'CL') {
+    return {
+      idInterne: structure.idInterne,
+      idFederation: mere?.idInterne ?? null,
+      idRegionale: mere?.structureMere?.idInterne ?? null,
+    };
+  }
+  if (level === 'FD')
+    return { idInterne: null, idFederation: structure.idInterne, idRegionale: mere?.idInterne ?? null };
+  if (level === 'CR') return { idInterne: null, idFederation: null, idRegionale: structure.idInterne };
+  return { idInterne: null, idFederation: null, idRegionale: null };
 }
+
+/** Filter paths of the statutory-documents block, read from the target structures as the service stores them. */
+const ENTITY_RESOLVERS = {
+  'structures.idInterne': (d) => (d.structures ?? []).map((s) => target(s).idInterne),
+  'structures.idFederation': (d) => (d.structures ?? []).map((s) => target(s).idFederation),
+  'structures.idRegionale': (d) => (d.structures ?? []).map((s) => target(s).idRegionale),
+  'typeDeDocumentEntity.id': (d) => [d.typeDeDocument?.id, d.typeDeDocument?.parent],
+};
 
 function fileRoutes(app, ctx) {
   app.post(`${API}/documents`, async (req, res) => {
@@ -153,7 +184,9 @@ function fileRoutes(app, ctx) {
     try {
       body = await readBody(req, MAX_UPLOAD);
     } catch (error) {
-      return res.status(error.status ?? 400).json({ status: error.status ?? 400, title: 'Bad Request', detail: 'Fichier trop volumineux' });
+      return res
+        .status(error.status ?? 400)
+        .json({ status: error.status ?? 400, title: 'Bad Request', detail: 'Fichier trop volumineux' });
     }
     const parts = parseMultipart(body, req.headers['content-type']);
     const part = parts.find((p) => p.name === 'file');

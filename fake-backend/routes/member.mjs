@@ -7,6 +7,8 @@ import { REFERENCES, STRUCTURES, findStructure, seedInstitutionnels, seedMembers
 import { pageOf, pageRoute } from '../lib/page.mjs';
 
 const API = '/velko-tavrino';
+/** Stand-in for the outside e-learning platform, outside the services' paths. */
+const ELEARNING = '/formation-en-ligne/session';
 
 function pad(n) {
   return String(n).padStart(2, '0');
@@ -81,7 +83,14 @@ function applySwitches(ctx) {
     me.dateDePremiereConnexion = ctx.store.memberDateDePremiereConnexion || null;
   }
   if (changed('memberBeedeez')) me.beedeez = !!ctx.store.memberBeedeez;
-  for (const key of ['memberLegalNotice', 'memberVersions', 'memberValidation', 'memberDateDeValidation', 'memberDateDePremiereConnexion', 'memberBeedeez']) {
+  for (const key of [
+    'memberLegalNotice',
+    'memberVersions',
+    'memberValidation',
+    'memberDateDeValidation',
+    'memberDateDePremiereConnexion',
+    'memberBeedeez',
+  ]) {
     st.applied[key] = ctx.store[key];
   }
 }
@@ -107,12 +116,14 @@ function memberResolvers(ctx) {
       (e.mandatsInternes ?? []).flatMap((m) => (m.mandatFonctions ?? []).map((f) => f.fonction?.id)),
     'mandatsInternes.mandatsFonctions.dateDebut': (e) => mandateDates(e, 'mandatFonctions', 'dateDebut'),
     'mandatsInternes.mandatsFonctions.dateFin': (e) => mandateDates(e, 'mandatFonctions', 'dateFin'),
-    'mandatsInternes.mandatsFonctions.dateRenouvellement': (e) => mandateDates(e, 'mandatFonctions', 'dateRenouvellement'),
+    'mandatsInternes.mandatsFonctions.dateRenouvellement': (e) =>
+      mandateDates(e, 'mandatFonctions', 'dateRenouvellement'),
     'mandatsInternes.mandatsMissions.mission.id': (e) =>
       (e.mandatsInternes ?? []).flatMap((m) => (m.mandatMissions ?? []).map((x) => x.mission?.id)),
     'mandatsInternes.mandatsMissions.dateDebut': (e) => mandateDates(e, 'mandatMissions', 'dateDebut'),
     'mandatsInternes.mandatsMissions.dateFin': (e) => mandateDates(e, 'mandatMissions', 'dateFin'),
-    'mandatsInternes.mandatsMissions.dateRenouvellement': (e) => mandateDates(e, 'mandatMissions', 'dateRenouvellement'),
+    'mandatsInternes.mandatsMissions.dateRenouvellement': (e) =>
+      mandateDates(e, 'mandatMissions', 'dateRenouvellement'),
     statut: (e) => ((e.mandatsInternes ?? []).some((m) => isActive(m, today(ctx))) ? 'ACTIF' : 'INACTIF'),
     idGrc: (e) => e.idGRC,
   };
@@ -162,19 +173,35 @@ function applyBody(st, elu, body) {
         elu.adresse = { ...(elu.adresse ?? {}), ...value };
         break;
       case 'eluReseauxSociaux':
-        elu.eluReseauxSociaux = value.map((r) => ({ reseauSocial: refItem('reseaux', r.idReseauSocial), urlReseauSocial: r.urlReseauSocial }));
+        elu.eluReseauxSociaux = value.map((r) => ({
+          reseauSocial: refItem('reseaux', r.idReseauSocial),
+          urlReseauSocial: r.urlReseauSocial,
+        }));
         break;
       case 'formations':
-        elu.formations = value.map((f) => ({ autreFormation: f.autreFormation ?? null, dateDebut: f.dateDebut ?? null, dateFin: f.dateFin ?? null, formation: refItem('formations', f.idFormation) ?? null }));
+        elu.formations = value.map((f) => ({
+          autreFormation: f.autreFormation ?? null,
+          dateDebut: f.dateDebut ?? null,
+          dateFin: f.dateFin ?? null,
+          formation: refItem('formations', f.idFormation) ?? null,
+        }));
         break;
       case 'decorations':
-        elu.decorations = value.map((d) => ({ autreDecoration: d.autreDecoration ?? null, anneeObtention: d.anneeObtention ? dateOrYear(d.anneeObtention) : null, decoration: refItem('decorations', d.idDecoration) ?? null }));
+        elu.decorations = value.map((d) => ({
+          autreDecoration: d.autreDecoration ?? null,
+          anneeObtention: d.anneeObtention ? dateOrYear(d.anneeObtention) : null,
+          decoration: refItem('decorations', d.idDecoration) ?? null,
+        }));
         break;
       case 'expertises':
         elu.expertises = value.map((x) => refItem('expertises', x.idExpertise)).filter(Boolean);
         break;
       case 'mandatsExternes':
-        elu.mandatsExternes = value.map((m) => ({ id: m.id ?? st.nextId++, idFonction: m.idFonction ?? null, autreFonction: m.autreFonction ?? null }));
+        elu.mandatsExternes = value.map((m) => ({
+          id: m.id ?? st.nextId++,
+          idFonction: m.idFonction ?? null,
+          autreFonction: m.autreFonction ?? null,
+        }));
         break;
       case 'mandatsInternes':
         elu.mandatsInternes = value.map((m) => internalMandate(st, elu, m));
@@ -202,7 +229,12 @@ function internalMandate(st, elu, body) {
     structure: structureRecord ? JSON.parse(JSON.stringify(structureRecord)) : null,
     mandatFonctions: (body.fonctions ?? []).map((f) => {
       const before = (previous.mandatFonctions ?? []).find((x) => f.id != null && x.id === f.id) ?? {};
-      return { id: f.id ?? st.nextId++, autreFonction: f.autreFonction ?? null, ...dates(f, before), fonction: refItem('fonctions', f.idFonction) ?? null };
+      return {
+        id: f.id ?? st.nextId++,
+        autreFonction: f.autreFonction ?? null,
+        ...dates(f, before),
+        fonction: refItem('fonctions', f.idFonction) ?? null,
+      };
     }),
     mandatMissions: (body.missions ?? []).map((x) => {
       const before = (previous.mandatMissions ?? []).find((y) => x.id != null && y.id === x.id) ?? {};
@@ -280,7 +312,9 @@ export default function register(app, ctx) {
   });
 
   // --- structures ---
-  const structuresPage = pageRoute(() => STRUCTURES);
+  const structuresPage = pageRoute(() => STRUCTURES, {
+    resolvers: { 'niveau.codeNiveau': (s) => s.niveau?.code, codeNiveau: (s) => s.niveau?.code },
+  });
   app.get(`${API}/structures`, structuresPage);
   app.get(`${API}/structures/all`, structuresPage);
 
@@ -317,9 +351,10 @@ export default function register(app, ctx) {
   // --- e-learning ---
   app.get(`${API}/e-learning/one-time-token`, (req, res) => {
     const token = Math.random().toString(36).slice(2, 12);
-    res.json({ urlBeedeez: `${req.protocol}://${req.get('host')}${API}/e-learning/session/${token}` });
+    res.json({ urlBeedeez: `${req.protocol}://${req.get('host')}${ELEARNING}/${token}` });
   });
-  app.get(`${API}/e-learning/session/:token`, (req, res) => {
+  // The outside platform's page: opened in a frame, without the app's bearer token.
+  app.get(`${ELEARNING}/:token`, (req, res) => {
     res
       .type('html')
       .send(

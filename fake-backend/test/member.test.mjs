@@ -30,9 +30,17 @@ describe('member, document and administration areas', () => {
   const call = async (path, init = {}) => {
     const response = await fetch(`${base}${path}`, init);
     const type = response.headers.get('content-type') ?? '';
-    return { status: response.status, type, body: type.includes('json') ? await response.json() : Buffer.from(await response.arrayBuffer()) };
+    return {
+      status: response.status,
+      type,
+      body: type.includes('json') ? await response.json() : Buffer.from(await response.arrayBuffer()),
+    };
   };
-  const json = (method, body) => ({ method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const json = (method, body) => ({
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   const store = (values) => call('/__fake/store', json('POST', values));
 
   it('serves the member with the current notice versions by default, and one behind when pending', async () => {
@@ -76,9 +84,14 @@ describe('member, document and administration areas', () => {
     const board = (await call('/velko-tavrino/structures/3712/conseil-administration?page=0&size=10')).body;
     assert.equal(board.content.length, 5);
     const filtre = encodeURIComponent('mandatsInternes.mandatsFonctions.fonction.id-1,statut:ACTIF');
-    const presidents = (await call(`/velko-tavrino/elus?page=0&size=100&sort=nom%2Casc&filtre=${filtre}&codeNiveau=CL`)).body;
+    const presidents = (await call(`/velko-tavrino/elus?page=0&size=100&sort=nom%2Casc&filtre=${filtre}&codeNiveau=CL`))
+      .body;
     assert.ok(presidents.content.length >= 2);
-    assert.ok(presidents.content.every((e) => e.mandatsInternes.some((m) => m.mandatFonctions.some((f) => f.fonction.id === 1))));
+    assert.ok(
+      presidents.content.every((e) =>
+        e.mandatsInternes.some((m) => m.mandatFonctions.some((f) => f.fonction.id === 1)),
+      ),
+    );
   });
 
   it('stores an uploaded file and streams it back with its type', async () => {
@@ -100,5 +113,45 @@ describe('member, document and administration areas', () => {
     assert.deepEqual([...photo.body.subarray(1, 4)], [0x50, 0x4e, 0x47]);
     const pdf = await call('/velko-document/documents/doc-statuts/stream');
     assert.equal(pdf.body.subarray(0, 5).toString(), '%PDF-');
+  });
+
+  it('answers a one-time e-learning address whose page opens without a token', async () => {
+    const { body } = await call('/velko-tavrino/e-learning/one-time-token');
+    const page = await fetch(body.urlBeedeez);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /Mes formations/);
+  });
+
+  it('lists the structures of a level, and the documents a local branch sees', async () => {
+    const nat = (
+      await call(`/velko-tavrino/structures?size=10000&page=0&filtre=${encodeURIComponent('niveau.codeNiveau-NAT')}`)
+    ).body;
+    assert.deepEqual(
+      nat.content.map((s) => s.idInterne),
+      ['NAT001'],
+    );
+    const filtre = [
+      'codeNiveau:CL',
+      '|structures.idRegionale-CR005',
+      'structures.idFederation-null',
+      'structures.idInterne-null',
+      '|structures.idFederation-FD037',
+      'structures.idInterne-null',
+      '|structures.idInterne-CL03712',
+    ].join(',');
+    const docs = (
+      await call(
+        `/velko-document/documents/entite?size=10&page=0&sort=dateDeDocument%2Cdesc&filtre=${encodeURIComponent(filtre)}`,
+      )
+    ).body;
+    assert.deepEqual(
+      docs.content.map((d) => d.nom),
+      [
+        "Procès-verbal de l'assemblée générale 2025",
+        "Charte de l'élu",
+        'Statuts de la caisse locale',
+        'Règlement intérieur des caisses locales',
+      ],
+    );
   });
 });

@@ -80,7 +80,11 @@ describe('LienUtileService', () => {
       new LienUtile({ nom: 'Récent', favori: false, dateModification: '15/03/2021' }),
       new LienUtile({ nom: 'A', favori: true, dateModification: '01/01/2019' }),
     ];
-    expect(service().mapExternalApp(links).map((app) => app.name)).toEqual(['A', 'B', 'Récent', 'Ancien']);
+    expect(
+      service()
+        .mapExternalApp(links)
+        .map((app) => app.name),
+    ).toEqual(['A', 'B', 'Récent', 'Ancien']);
   });
 
   it('takes the app ids after their markers, and empty ones without an address', () => {
@@ -105,7 +109,12 @@ describe('LienUtileService', () => {
     const calls: unknown[][] = [];
     const links = service((...args: unknown[]) => {
       calls.push(args);
-      return of({ content: [{ id: 1, nom: 'Intranet' }], pageable: { pageSize: 0, pageNumber: 0 }, totalElements: 1, totalPages: 1 });
+      return of({
+        content: [{ id: 1, nom: 'Intranet' }],
+        pageable: { pageSize: 0, pageNumber: 0 },
+        totalElements: 1,
+        totalPages: 1,
+      });
     });
     const page = new PageInfo();
     let rows: LienUtile[] = [];
@@ -125,7 +134,15 @@ describe('Feature', () => {
       uid: 'FORMATION_ELUS',
       enable: true,
       description: 'features.formations',
-      flippingStrategy: { initParams: { grantedOrganizations: 'R01,R05', grantedRoles: 'ELU', mobile: 'true', routeMobile: 'formations-beedeez', icon: 'icon-formation' } },
+      flippingStrategy: {
+        initParams: {
+          grantedOrganizations: 'R01,R05',
+          grantedRoles: 'ELU',
+          mobile: 'true',
+          routeMobile: 'formations-beedeez',
+          icon: 'icon-formation',
+        },
+      },
     });
     expect(feature).toMatchObject({
       id: 'FORMATION_ELUS',

@@ -46,7 +46,9 @@ export class LienUtileService extends PagedDataSource<LienUtile, LienUtileRecord
   save(link: LienUtile): Observable<LienUtile> {
     const body = LienUtile.toRequest(link);
     const request =
-      link.id != null ? this.api.updateLienUtile<LienUtileRecord>(body, link.id) : this.api.insertLienUtile<LienUtileRecord>(body);
+      link.id != null
+        ? this.api.updateLienUtile<LienUtileRecord>(body, link.id)
+        : this.api.insertLienUtile<LienUtileRecord>(body);
     return request.pipe(map((record) => new LienUtile(record)));
   }
 

@@ -29,6 +29,8 @@ export class MentionLegaleService {
       map((notices) => {
         const flags = elu as unknown as Record<string, unknown>;
         for (const notice of notices) {
+          // A notice without code names no flag of the record.
+          if (!notice.code) continue;
           const code = notice.code as NoticeCode;
           flags[`canValidate${code}`] = this.canLoad(notice, flags[`version${code}`]);
         }
@@ -46,7 +48,9 @@ export class MentionLegaleService {
 
   save(notice: MentionLegale): Observable<MentionLegale> {
     const body = MentionLegale.toRequest(notice);
-    const request = notice.id != null ? this.api.updateMentionLegale<MentionLegaleRecord>(body, notice.id)
+    const request =
+      notice.id != null
+        ? this.api.updateMentionLegale<MentionLegaleRecord>(body, notice.id)
         : this.api.insertMentionLegale<MentionLegaleRecord>(body);
     return request.pipe(map((record: MentionLegaleRecord) => new MentionLegale(record)));
   }

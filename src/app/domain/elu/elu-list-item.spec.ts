@@ -29,7 +29,9 @@ describe('EluListItem', () => {
   afterEach(() => vi.useRealTimers());
 
   it('flattens the record into texts, with the CRM id spelled idGrc and the completed age', () => {
-    const item = new EluListItem(row({ adresse: { address1: '3 place du Marché', ville: 'Tours', codePostale: '37000' } }));
+    const item = new EluListItem(
+      row({ adresse: { address1: '3 place du Marché', ville: 'Tours', codePostale: '37000' } }),
+    );
     expect(item).toMatchObject({
       id: 1002,
       idGrc: '2500002',
@@ -56,8 +58,14 @@ describe('EluListItem', () => {
     const item = new EluListItem(
       row({
         mandatsInternes: [
-          mandat(LOCALE, [fonction(FONCTION.president, ACTIVE)], { dateDebut: '01/01/2021', dateRenouvellement: '30/06/2027' }),
-          mandat(NATIONAL, [fonction(FONCTION.administrateur, ACTIVE)], { dateDebut: '01/01/2023', dateRenouvellement: '30/06/2027' }),
+          mandat(LOCALE, [fonction(FONCTION.president, ACTIVE)], {
+            dateDebut: '01/01/2021',
+            dateRenouvellement: '30/06/2027',
+          }),
+          mandat(NATIONAL, [fonction(FONCTION.administrateur, ACTIVE)], {
+            dateDebut: '01/01/2023',
+            dateRenouvellement: '30/06/2027',
+          }),
         ],
       }),
     );
@@ -95,12 +103,32 @@ describe('EluListItem', () => {
     expect(after.structures).toEqual([]);
   });
 
+  it('narrows to the mandates of a structure, and to those holding a mission with that mission alone', () => {
+    const missions = [
+      { id: 1, ...ACTIVE, mission: { id: 1, libelle: 'Référent formation' } },
+      { id: 2, ...ACTIVE, mission: { id: 2, libelle: 'Référent prévention' } },
+    ];
+    const records = [
+      mandat(FEDERATION, [fonction(FONCTION.tresorier, ACTIVE)], ACTIVE, missions),
+      mandat(LOCALE, [fonction(FONCTION.president, ACTIVE)], ACTIVE, [missions[1]]),
+    ];
+    const atLocal = new EluListItem(row({ mandatsInternes: records }), { structureIdInterne: 'CL03712' });
+    expect(atLocal.structures.map((s) => s.idInterne)).toEqual(['CL03712']);
+    const withMission = new EluListItem(row({ mandatsInternes: records }), { missionId: 1 });
+    expect(withMission.structures.map((s) => s.idInterne)).toEqual(['FD037']);
+    expect(withMission.missions.map((m) => m.mission?.id)).toEqual([1]);
+  });
+
   it('chooses the main mandate at a level by the lowest valid function id', () => {
     const item = new EluListItem(
       row({
         mandatsInternes: [
           mandat(REGION, [fonction(FONCTION.tresorier, ACTIVE)], ACTIVE),
-          mandat(LOCALE, [fonction(FONCTION.administrateur, ACTIVE), fonction(FONCTION.president, { dateDebut: '01/01/2024' })], ACTIVE),
+          mandat(
+            LOCALE,
+            [fonction(FONCTION.administrateur, ACTIVE), fonction(FONCTION.president, { dateDebut: '01/01/2024' })],
+            ACTIVE,
+          ),
         ],
       }),
     );
@@ -127,12 +155,23 @@ describe('MembreConseil', () => {
       row({
         mandatsInternes: [
           mandat(FEDERATION, [fonction(FONCTION.administrateur, ACTIVE)], ACTIVE),
-          mandat(LOCALE, [fonction(FONCTION.tresorier, { dateDebut: '01/01/2015', dateFin: '31/12/2019' }), fonction(FONCTION.president, ACTIVE)], ACTIVE),
+          mandat(
+            LOCALE,
+            [
+              fonction(FONCTION.tresorier, { dateDebut: '01/01/2015', dateFin: '31/12/2019' }),
+              fonction(FONCTION.president, ACTIVE),
+            ],
+            ACTIVE,
+          ),
         ],
       }),
     );
     expect(membre.statutMandatInterne).toBe(StatutMandat.ACTIF);
-    expect(membre.fonction).toEqual({ libelle: 'Président(e)', periode: { dateDebut: '01/01/2021', dateFin: '30/06/2027' }, poids: 10 });
+    expect(membre.fonction).toEqual({
+      libelle: 'Président(e)',
+      periode: { dateDebut: '01/01/2021', dateFin: '30/06/2027' },
+      poids: 10,
+    });
     expect(membre.fonctions.map((f) => f.fonction)).toEqual([1]);
     expect(membre.datesMandat).toEqual({ dateDebut: '01/01/2021', dateFin: '30/06/2027' });
     expect(membre.structures.map((s) => s.idInterne)).toEqual(['FD037', 'CL03712']);
@@ -142,7 +181,9 @@ describe('MembreConseil', () => {
     const renewed = { dateDebut: '01/01/2018', dateRenouvellement: '30/06/2024' };
     const membre = new MembreConseil(
       3712,
-      row({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.autreConseil, renewed, 'Relations écoles')], renewed)] }),
+      row({
+        mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.autreConseil, renewed, 'Relations écoles')], renewed)],
+      }),
     );
     expect(membre.statutMandatInterne).toBe(StatutMandat.OBSOLETE);
     expect(membre.fonctions).toHaveLength(1);
@@ -150,8 +191,22 @@ describe('MembreConseil', () => {
     expect(membre.datesMandat).toEqual({ dateDebut: '01/01/2018', dateFin: '30/06/2024' });
   });
 
+  it('marks a mandate of a later year as to come up', () => {
+    const later = { dateDebut: '01/01/2026', dateRenouvellement: '30/06/2031' };
+    const membre = new MembreConseil(
+      3712,
+      row({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president, later)], later)] }),
+    );
+    expect(membre.statutMandatInterne).toBe(StatutMandat.A_VENIR);
+    expect(membre.fonction?.libelle).toBe('Président(e)');
+    expect(membre.fonctions).toHaveLength(1);
+  });
+
   it('has no status, no function and empty dates without a mandate at the structure', () => {
-    const membre = new MembreConseil(3712, row({ mandatsInternes: [mandat(FEDERATION, [fonction(FONCTION.president, ACTIVE)], ACTIVE)] }));
+    const membre = new MembreConseil(
+      3712,
+      row({ mandatsInternes: [mandat(FEDERATION, [fonction(FONCTION.president, ACTIVE)], ACTIVE)] }),
+    );
     expect(membre.statutMandatInterne).toBeUndefined();
     expect(membre.fonction).toBeUndefined();
     expect(membre.fonctions).toEqual([]);

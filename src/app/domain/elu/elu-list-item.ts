@@ -85,13 +85,13 @@ export class EluListItem {
       working = this.filterMandatsAndMissionsByMission(filter, working);
       working = this.filterByDateRange(filter, working, 'Mandat');
       for (const mandat of working) {
-        if (mandat.mandatFonctions) mandat.mandatFonctions = this.filterByDateRange(filter, mandat.mandatFonctions, 'Fonction');
-        if (mandat.mandatMissions) mandat.mandatMissions = this.filterByDateRange(filter, mandat.mandatMissions, 'Mission');
+        if (mandat.mandatFonctions)
+          mandat.mandatFonctions = this.filterByDateRange(filter, mandat.mandatFonctions, 'Fonction');
+        if (mandat.mandatMissions)
+          mandat.mandatMissions = this.filterByDateRange(filter, mandat.mandatMissions, 'Mission');
       }
     }
-    const actives = working
-      .filter((m) => EluListItem.isActive(m))
-      .sort((a, b) => levelRank(a) - levelRank(b));
+    const actives = working.filter((m) => EluListItem.isActive(m)).sort((a, b) => levelRank(a) - levelRank(b));
     for (const mandat of actives) {
       this.fonctions.push(...(mandat.mandatFonctions ?? []).filter((f) => EluListItem.isActive(f)));
       this.missions.push(...(mandat.mandatMissions ?? []).filter((m) => EluListItem.isActive(m)));
@@ -182,7 +182,9 @@ export class EluListItem {
         const date = entry[field];
         if (!date) return false;
         const value = dayjs(date).startOf('day');
-        return (!from || !value.isBefore(dayjs(from).startOf('day'))) && (!to || !value.isAfter(dayjs(to).startOf('day')));
+        return (
+          (!from || !value.isBefore(dayjs(from).startOf('day'))) && (!to || !value.isAfter(dayjs(to).startOf('day')))
+        );
       }),
     );
   }

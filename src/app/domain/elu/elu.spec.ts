@@ -65,7 +65,11 @@ describe('Elu', () => {
           ],
           decorations: [
             { anneeObtention: '14/07/2019', decoration: { id: 2, code: 'MAG', libelle: 'Mérite agricole' } },
-            { autreDecoration: 'Croix du combattant', anneeObtention: '11/11/2001', decoration: { id: 9, code: 'AD', libelle: 'Autre' } },
+            {
+              autreDecoration: 'Croix du combattant',
+              anneeObtention: '11/11/2001',
+              decoration: { id: 9, code: 'AD', libelle: 'Autre' },
+            },
           ],
           expertises: [
             { id: 3, code: 'RH', libelle: 'Ressources humaines' },
@@ -84,7 +88,9 @@ describe('Elu', () => {
 
     it('gives external mandates their function and category from the lists, and stays empty without them', () => {
       const references = {
-        [ReferenceKind.EXTERNAL_CATEGORY]: [new ReferentialItem(ReferenceKind.EXTERNAL_CATEGORY, { id: 7, libelle: 'Collectivités' })],
+        [ReferenceKind.EXTERNAL_CATEGORY]: [
+          new ReferentialItem(ReferenceKind.EXTERNAL_CATEGORY, { id: 7, libelle: 'Collectivités' }),
+        ],
         [ReferenceKind.EXTERNAL_FUNCTION]: [
           new ReferentialItem(ReferenceKind.EXTERNAL_FUNCTION, { id: 3, libelle: 'Maire', idCategorie: 7 }),
           new ReferentialItem(ReferenceKind.EXTERNAL_FUNCTION, { id: 11, libelle: 'Autre', idCategorie: 7 }),
@@ -105,7 +111,9 @@ describe('Elu', () => {
 
   describe('request bodies', () => {
     it('toRequest copies set fields under their names and sends referential values as ids', () => {
-      const body = Elu.toRequest(new Elu(record({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president)])] })));
+      const body = Elu.toRequest(
+        new Elu(record({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president)])] })),
+      );
       expect(body).toMatchObject({
         idGRC: '2500001',
         nom: 'Dupont',
@@ -146,8 +154,16 @@ describe('Elu', () => {
       elu.idGRC = '2500001';
       const source = new Elu(
         record({
-          decorations: [{ autreDecoration: 'Croix', anneeObtention: '11/11/2001', decoration: { id: 9, code: 'AD', libelle: 'Autre' } }],
-          formations: [{ autreFormation: 'AG', dateDebut: '05/10/2023', formation: { id: 9, code: 'AF', libelle: 'Autre' } }],
+          decorations: [
+            {
+              autreDecoration: 'Croix',
+              anneeObtention: '11/11/2001',
+              decoration: { id: 9, code: 'AD', libelle: 'Autre' },
+            },
+          ],
+          formations: [
+            { autreFormation: 'AG', dateDebut: '05/10/2023', formation: { id: 9, code: 'AF', libelle: 'Autre' } },
+          ],
           eluReseauxSociaux: [{ reseauSocial: { id: 4 }, urlReseauSocial: 'https://example.fr/jd' }],
           expertises: [{ id: 2, code: 'PREV', libelle: 'Prévention' }],
           mandatsExternes: [{ id: 1, idFonction: 99, autreFonction: 'Libre' }],
@@ -182,7 +198,13 @@ describe('Elu', () => {
         statutJuridique: 'EARL',
         adresses: [
           { typeAdresse: 'PRO', numNivTypeVoie: '1 rue du Bureau', ville: 'Blois' },
-          { typeAdresse: 'DOMICILE', numNivTypeVoie: '3 place du Marché', codeInsee: '37261', codePostal: '37000', ville: 'Tours' },
+          {
+            typeAdresse: 'DOMICILE',
+            numNivTypeVoie: '3 place du Marché',
+            codeInsee: '37261',
+            codePostal: '37000',
+            ville: 'Tours',
+          },
         ],
         connaissancePersonnePhysique: { securiteSociale: { numero: '270043726112345' } },
         categorieSocioProfessionnelle: { code: '37', marcheCsp: 'CAD', profession: 'Cadre' },
@@ -198,7 +220,12 @@ describe('Elu', () => {
       expect(elu.telDomicile).toBe('0247123456');
       expect(elu.telMobile).toBe('0612345678');
       expect(elu.emailPro).toBe('claire.martin@example.fr');
-      expect(elu.adresse).toEqual({ address1: '3 place du Marché', codeCommune: '37261', ville: 'Tours', codePostale: '37000' });
+      expect(elu.adresse).toEqual({
+        address1: '3 place du Marché',
+        codeCommune: '37261',
+        ville: 'Tours',
+        codePostale: '37000',
+      });
       expect(elu.nom).toBe('Martin');
       expect(elu.idGRC).toBe('2500009');
       expect(elu.statutJuridique).toBe('EARL');
@@ -233,13 +260,19 @@ describe('Elu', () => {
     });
 
     it('names the function "other" by its free text', () => {
-      const elu = new Elu(record({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.autre, undefined, 'Porte-parole')])] }));
+      const elu = new Elu(
+        record({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.autre, undefined, 'Porte-parole')])] }),
+      );
       expect(elu.getLocalMandat()?.fonction).toBe('Porte-parole');
     });
 
     it('has no main local mandate once the only one ended yesterday', () => {
       const elu = new Elu(
-        record({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president)], { dateDebut: '01/01/2021', dateFin: '14/06/2025' })] }),
+        record({
+          mandatsInternes: [
+            mandat(LOCALE, [fonction(FONCTION.president)], { dateDebut: '01/01/2021', dateFin: '14/06/2025' }),
+          ],
+        }),
       );
       expect(elu.getLocalMandat()).toBeNull();
       expect(elu.getKeyNumbers()).toEqual([]);
@@ -261,7 +294,10 @@ describe('Elu', () => {
     it('lists the main mandates of each level local first, national last', () => {
       const elu = new Elu(
         record({
-          mandatsInternes: [mandat(NATIONAL, [fonction(FONCTION.administrateur)]), mandat(LOCALE, [fonction(FONCTION.president)])],
+          mandatsInternes: [
+            mandat(NATIONAL, [fonction(FONCTION.administrateur)]),
+            mandat(LOCALE, [fonction(FONCTION.president)]),
+          ],
         }),
       );
       expect(elu.getCaisses().map((c) => c.structure)).toEqual(['Caisse locale de Tours Nord', 'Fédération nationale']);
@@ -271,7 +307,10 @@ describe('Elu', () => {
     it('lists the local branches with their federation and region once each', () => {
       const elu = new Elu(
         record({
-          mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president)]), mandat(LOCALE_SUD, [fonction(FONCTION.tresorier)])],
+          mandatsInternes: [
+            mandat(LOCALE, [fonction(FONCTION.president)]),
+            mandat(LOCALE_SUD, [fonction(FONCTION.tresorier)]),
+          ],
         }),
       );
       const lists = elu.getCaissesLocalesAndFederationsAndRegions();

@@ -21,8 +21,10 @@ export class MembreConseil extends EluListItem {
     );
     let mandat: MandatInterne | undefined = atStructure.find((m) => EluListItem.isActive(m));
     if (mandat) this.statutMandatInterne = StatutMandat.ACTIF;
-    else if ((mandat = atStructure.find((m) => EluListItem.isObsolete(m)))) this.statutMandatInterne = StatutMandat.OBSOLETE;
-    else if ((mandat = atStructure.find((m) => EluListItem.isToComeUp(m)))) this.statutMandatInterne = StatutMandat.A_VENIR;
+    else if ((mandat = atStructure.find((m) => EluListItem.isObsolete(m))))
+      this.statutMandatInterne = StatutMandat.OBSOLETE;
+    else if ((mandat = atStructure.find((m) => EluListItem.isToComeUp(m))))
+      this.statutMandatInterne = StatutMandat.A_VENIR;
     if (!mandat) return;
     if (mandat.mandatFonctions) {
       const fonctions = mandat.mandatFonctions;

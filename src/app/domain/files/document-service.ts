@@ -14,7 +14,12 @@ export class DocumentService extends PagedDataSource<DocumentEntite, DocumentEnt
 
   /** The raw page answer, which the statutory-documents block reads as it is. */
   getData(page: PageInfo, sort?: string[], filter?: string): Observable<PageAnswer<DocumentEntiteRecord>> {
-    return this.api.getDocumentList<DocumentEntiteRecord>({ size: page.size, page: page.pageNumber, sort, filtre: filter });
+    return this.api.getDocumentList<DocumentEntiteRecord>({
+      size: page.size,
+      page: page.pageNumber,
+      sort,
+      filtre: filter,
+    });
   }
 
   transformData(record: DocumentEntiteRecord): DocumentEntite {

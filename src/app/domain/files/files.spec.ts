@@ -55,7 +55,9 @@ describe('FileService', () => {
 
   it('uploads a data URL as "file" named with ".jpg" added, typed with the URL\'s MIME type', async () => {
     let answer: unknown;
-    files.saveBase64(`data:image/png;base64,${btoa('photo-bytes')}`, 'avatar.jpg').subscribe((value) => (answer = value));
+    files
+      .saveBase64(`data:image/png;base64,${btoa('photo-bytes')}`, 'avatar.jpg')
+      .subscribe((value) => (answer = value));
     const file = uploadedForm().get('file') as File;
     expect(file.name).toBe('avatar.jpg.jpg');
     expect(file.type).toBe('image/png');
@@ -77,7 +79,12 @@ describe('FileService', () => {
       .saveFilesDirectory({ file: new File(['a'], 'a.pdf'), other: new File(['b'], 'b.pdf') }, 'note.pdf', 'frais')
       .subscribe((value) => (ids = value));
     const requests = http.match(`${ROOT}/documents`);
-    expect(requests.map((r) => [(r.request.body as FormData).get('filename'), (r.request.body as FormData).get('subDirectory')])).toEqual([
+    expect(
+      requests.map((r) => [
+        (r.request.body as FormData).get('filename'),
+        (r.request.body as FormData).get('subDirectory'),
+      ]),
+    ).toEqual([
       ['note.pdf', 'frais'],
       ['note.pdf', 'frais'],
     ]);
@@ -191,7 +198,12 @@ describe('DocumentPipe', () => {
 describe('DocumentEntite', () => {
   const region = { idInterne: 'CR005', libelle: 'Val de Loire', niveau: { code: 'CR' } };
   const federation = { idInterne: 'FD037', libelle: 'Indre-et-Loire', niveau: { code: 'FD' }, structureMere: region };
-  const local = (idInterne: string) => ({ idInterne, libelle: idInterne, niveau: { code: 'CL' }, structureMere: federation });
+  const local = (idInterne: string) => ({
+    idInterne,
+    libelle: idInterne,
+    niveau: { code: 'CL' },
+    structureMere: federation,
+  });
 
   it('reads the target branches with their federation and region once each', () => {
     const document = new DocumentEntite({
@@ -230,7 +242,9 @@ describe('DocumentEntite', () => {
 
   it('saves a federation-only target per federation, and an empty target as an empty list', () => {
     const toFederations = new DocumentEntite({ structures: [federation] });
-    expect(DocumentEntite.toRequest(toFederations).structures).toEqual([{ idFederation: 'FD037', idRegionale: 'CR005' }]);
+    expect(DocumentEntite.toRequest(toFederations).structures).toEqual([
+      { idFederation: 'FD037', idRegionale: 'CR005' },
+    ]);
     const toNothing = new DocumentEntite({ nom: 'Note' });
     expect(DocumentEntite.toRequest(toNothing)).toMatchObject({ structures: [], dateDeDocument: '' });
   });
@@ -257,4 +271,3 @@ describe('TypeDocumentService', () => {
     http.verify();
   });
 });
-

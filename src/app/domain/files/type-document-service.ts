@@ -11,11 +11,13 @@ export class TypeDocumentService {
 
   /** The root types of a filter (sub-types stay nested in their parent's `childrens`). */
   getList(filter?: string): Observable<TypeDeDocument[]> {
-    return this.api.getTypeDocumentList<TypeDeDocumentRecord>({ size: 10000, page: 0, filtre: filter }).pipe(
-      map((answer) =>
-        (answer.content ?? []).map((record) => new TypeDeDocument(record)).filter((type) => type.parentId == null),
-      ),
-    );
+    return this.api
+      .getTypeDocumentList<TypeDeDocumentRecord>({ size: 10000, page: 0, filtre: filter })
+      .pipe(
+        map((answer) =>
+          (answer.content ?? []).map((record) => new TypeDeDocument(record)).filter((type) => type.parentId == null),
+        ),
+      );
   }
 
   getTypeDocument(id: number | string): Observable<TypeDeDocument> {

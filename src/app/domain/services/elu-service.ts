@@ -50,12 +50,7 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
     return this.api.validateEluRecord<T>(idGRC);
   }
 
-  getData(
-    page: PageInfo,
-    sort?: string[],
-    filtre?: string,
-    codeNiveau?: unknown,
-  ): Observable<PageAnswer<EluRecord>> {
+  getData(page: PageInfo, sort?: string[], filtre?: string, codeNiveau?: unknown): Observable<PageAnswer<EluRecord>> {
     const query: PageQuery = { size: page.size, page: page.pageNumber, sort, filtre, codeNiveau: codeNiveau as string };
     return this.api.getElusList<EluRecord>(query);
   }
@@ -102,12 +97,14 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
 
   /** A member record from the CRM person, refused when the member already exists here. */
   checkAndLoadEluFromGrc(idGRC: string, organisation?: string): Observable<Elu> {
-    return this.api.checkEluExistsByIdGRC(idGRC).pipe(
-      switchMap((answer) =>
-        answer?.response
-          ? throwError(() => new BusinessError('ELU_ALREADY_EXISTS_LBL', 409))
-          : this.injector.get(PersonneService).getPersonneByIdGRC(idGRC, organisation ?? ''),
-      ),
-    );
+    return this.api
+      .checkEluExistsByIdGRC(idGRC)
+      .pipe(
+        switchMap((answer) =>
+          answer?.response
+            ? throwError(() => new BusinessError('ELU_ALREADY_EXISTS_LBL', 409))
+            : this.injector.get(PersonneService).getPersonneByIdGRC(idGRC, organisation ?? ''),
+        ),
+      );
   }
 }

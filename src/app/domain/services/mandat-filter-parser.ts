@@ -5,8 +5,16 @@ import { MandatFilter } from '@domain/elu';
 
 dayjs.extend(customParseFormat);
 
-type DateKeyPrefix = 'debutMandat' | 'renouvellementMandat' | 'finMandat' | 'debutFonction' | 'renouvellementFonction' |
-  'finFonction' | 'debutMission' | 'renouvellementMission' | 'finMission';
+type DateKeyPrefix =
+  | 'debutMandat'
+  | 'renouvellementMandat'
+  | 'finMandat'
+  | 'debutFonction'
+  | 'renouvellementFonction'
+  | 'finFonction'
+  | 'debutMission'
+  | 'renouvellementMission'
+  | 'finMission';
 
 const DATE_PATHS: Record<string, DateKeyPrefix> = {
   'mandatsInternes.dateDebut': 'debutMandat',

@@ -38,14 +38,23 @@ const MEMBER = {
       dateDebut: '01/01/2021',
       dateRenouvellement: '30/06/2027',
       structure: LOCALE,
-      mandatFonctions: [{ id: 1, dateDebut: '01/01/2021', dateRenouvellement: '30/06/2027', fonction: { id: 1, libelle: 'Président(e)' } }],
+      mandatFonctions: [
+        {
+          id: 1,
+          dateDebut: '01/01/2021',
+          dateRenouvellement: '30/06/2027',
+          fonction: { id: 1, libelle: 'Président(e)' },
+        },
+      ],
     },
   ],
 };
 
 describe('parseMandatFilter', () => {
   it('keeps the mandate terms only, values cut at the next separator', () => {
-    expect(parseMandatFilter('nom~dup,mandatsInternes.mandatsFonctions.fonction.id-5,statut:ACTIF')).toEqual({ fonctionId: 5 });
+    expect(parseMandatFilter('nom~dup,mandatsInternes.mandatsFonctions.fonction.id-5,statut:ACTIF')).toEqual({
+      fonctionId: 5,
+    });
     expect(parseMandatFilter('mandatsInternes.structure.idInterne-CL-0042')).toEqual({ structureIdInterne: 'CL' });
     expect(parseMandatFilter('mandatsInternes.mandatsMissions.mission.id-2')).toEqual({ missionId: 2 });
     expect(parseMandatFilter(undefined)).toBeUndefined();
@@ -55,7 +64,10 @@ describe('parseMandatFilter', () => {
     ['mandatsInternes.dateFin>01/01/2020', { finMandatDe: new Date(2020, 0, 1) }],
     ['mandatsInternes.dateFin<01/01/2020', { finMandatA: new Date(2020, 0, 1) }],
     ['mandatsInternes.mandatsFonctions.dateDebut>15/03/2022', { debutFonctionDe: new Date(2022, 2, 15) }],
-    ['mandatsInternes.mandatsMissions.dateRenouvellement<31/12/2024', { renouvellementMissionA: new Date(2024, 11, 31) }],
+    [
+      'mandatsInternes.mandatsMissions.dateRenouvellement<31/12/2024',
+      { renouvellementMissionA: new Date(2024, 11, 31) },
+    ],
   ])('reads %s as a day bound', (expression, expected) => {
     expect(parseMandatFilter(expression)).toEqual(expected);
   });
@@ -90,8 +102,12 @@ describe('EluService', () => {
   });
 
   const externalLists: ReferenceMap = {
-    [ReferenceKind.EXTERNAL_CATEGORY]: [new ReferentialItem(ReferenceKind.EXTERNAL_CATEGORY, { id: 7, libelle: 'Collectivités' })],
-    [ReferenceKind.EXTERNAL_FUNCTION]: [new ReferentialItem(ReferenceKind.EXTERNAL_FUNCTION, { id: 3, libelle: 'Maire', idCategorie: 7 })],
+    [ReferenceKind.EXTERNAL_CATEGORY]: [
+      new ReferentialItem(ReferenceKind.EXTERNAL_CATEGORY, { id: 7, libelle: 'Collectivités' }),
+    ],
+    [ReferenceKind.EXTERNAL_FUNCTION]: [
+      new ReferentialItem(ReferenceKind.EXTERNAL_FUNCTION, { id: 3, libelle: 'Maire', idCategorie: 7 }),
+    ],
   };
 
   it('loads the connected member after the external lists, then sets the legal-notice flags', () => {
@@ -124,7 +140,9 @@ describe('EluService', () => {
     service.getConnectedElu().subscribe((value) => (elu = value));
     references.next(externalLists);
     http.expectOne(`${TAVRINO}/elus/whoami`).flush(MEMBER);
-    http.expectOne(`${ADMIN}/mentions-legales`).flush({ status: 503, detail: 'indisponible' }, { status: 503, statusText: 'Service Unavailable' });
+    http
+      .expectOne(`${ADMIN}/mentions-legales`)
+      .flush({ status: 503, detail: 'indisponible' }, { status: 503, statusText: 'Service Unavailable' });
     expect(elu?.id).toBe(1001);
     expect(elu?.canValidateCGU).toBeUndefined();
   });
@@ -210,7 +228,12 @@ describe('StructureService', () => {
     vi.useRealTimers();
   });
 
-  const page = (content: unknown[]) => ({ content, pageable: { pageSize: 10000, pageNumber: 0 }, totalElements: content.length, totalPages: 1 });
+  const page = (content: unknown[]) => ({
+    content,
+    pageable: { pageSize: 10000, pageNumber: 0 },
+    totalElements: content.length,
+    totalPages: 1,
+  });
   const federation = { idInterne: 'FD037', libelle: "Fédération d'Indre-et-Loire", niveau: { code: 'FD' } };
 
   it('lists the structures of a level in one page', () => {
@@ -230,7 +253,9 @@ describe('StructureService', () => {
   ])('closes a list of %s with the entry "ALL" when there is one', (_case, content, label) => {
     let items: ReferentialItem[] = [];
     service.getFilteredList('structureMere.idInterne-CR005', true, true, true).subscribe((value) => (items = value));
-    http.expectOne(`${TAVRINO}/structures/all?size=10000&page=0&filtre=structureMere.idInterne-CR005`).flush(page(content));
+    http
+      .expectOne(`${TAVRINO}/structures/all?size=10000&page=0&filtre=structureMere.idInterne-CR005`)
+      .flush(page(content));
     const last = items[items.length - 1];
     if (label) expect([last.id, last.code, last.libelle]).toEqual(['ALL', 'ALL', label]);
     else expect(items.some((item) => item.id === 'ALL')).toBe(false);
@@ -250,7 +275,9 @@ describe('StructureService', () => {
 
   it('pages a board of directors as board members of that structure, without filter', () => {
     let result: PagedResult<MembreConseil> | undefined;
-    service.getConseilAdministration(3712, Object.assign(new PageInfo(), { size: 10, pageNumber: 0 })).subscribe((value) => (result = value));
+    service
+      .getConseilAdministration(3712, Object.assign(new PageInfo(), { size: 10, pageNumber: 0 }))
+      .subscribe((value) => (result = value));
     http
       .expectOne(`${TAVRINO}/structures/3712/conseil-administration?size=10&page=0`)
       .flush({ content: [MEMBER], pageable: { pageSize: 10, pageNumber: 0 }, totalElements: 1, totalPages: 1 });
@@ -259,4 +286,3 @@ describe('StructureService', () => {
     expect(result?.page).toMatchObject({ size: 10, pageNumber: 0, totalElements: 1, totalPages: 1 });
   });
 });
-

@@ -56,7 +56,12 @@ export class StructureService extends PagedDataSource<StructureListItem, Referen
    * Every structure of a filter expression, as structures or as referential items; with `withAll`, an entry
    * standing for all federations or all local branches closes a list of that level.
    */
-  getFilteredList(filtre: string, asItems: true, withoutRole?: boolean, withAll?: boolean): Observable<ReferentialItem[]>;
+  getFilteredList(
+    filtre: string,
+    asItems: true,
+    withoutRole?: boolean,
+    withAll?: boolean,
+  ): Observable<ReferentialItem[]>;
   getFilteredList(filtre: string, asItems?: false, withoutRole?: boolean, withAll?: boolean): Observable<Structure[]>;
   getFilteredList(
     filtre: string,
@@ -70,21 +75,21 @@ export class StructureService extends PagedDataSource<StructureListItem, Referen
     withoutRole = false,
     withAll = false,
   ): Observable<Structure[] | ReferentialItem[]> {
-    return this.api
-      .getStructureList<ReferentialRecord>({ page: 0, size: WHOLE_LIST, filtre, withoutRole })
-      .pipe(
-        map((answer) => {
-          const structures = (answer.content ?? []).map((record) => new Structure(record));
-          const allLabel = withAll ? ALL_LABELS[structures[0]?.codeNiveau ?? ''] : undefined;
-          if (asItems) {
-            const items = structures.map((s) => new ReferentialItem(ReferenceKind.STRUCTURE_ALL, s as unknown as ReferentialRecord));
-            if (allLabel) items.push(new ReferentialItem(undefined, { id: 'ALL', code: 'ALL', libelle: allLabel }));
-            return items;
-          }
-          if (allLabel) structures.push(new Structure({ idInterne: 'ALL', libelle: allLabel }));
-          return structures;
-        }),
-      );
+    return this.api.getStructureList<ReferentialRecord>({ page: 0, size: WHOLE_LIST, filtre, withoutRole }).pipe(
+      map((answer) => {
+        const structures = (answer.content ?? []).map((record) => new Structure(record));
+        const allLabel = withAll ? ALL_LABELS[structures[0]?.codeNiveau ?? ''] : undefined;
+        if (asItems) {
+          const items = structures.map(
+            (s) => new ReferentialItem(ReferenceKind.STRUCTURE_ALL, s as unknown as ReferentialRecord),
+          );
+          if (allLabel) items.push(new ReferentialItem(undefined, { id: 'ALL', code: 'ALL', libelle: allLabel }));
+          return items;
+        }
+        if (allLabel) structures.push(new Structure({ idInterne: 'ALL', libelle: allLabel }));
+        return structures;
+      }),
+    );
   }
 
   /** One page of a structure's board of directors. */
@@ -104,7 +109,10 @@ export class StructureService extends PagedDataSource<StructureListItem, Referen
 
   save(structure: Structure): Observable<Structure> {
     const body = Structure.toRequest(structure);
-    const request = structure.id != null ? this.api.update<ReferentialRecord>(structure.id, body) : this.api.insert<ReferentialRecord>(body);
+    const request =
+      structure.id != null
+        ? this.api.update<ReferentialRecord>(structure.id, body)
+        : this.api.insert<ReferentialRecord>(body);
     return request.pipe(map((record) => new Structure(record)));
   }
 

@@ -18,7 +18,14 @@ export function structureRecord(
   extra: ReferentialRecord = {},
 ): ReferentialRecord {
   const labels: Record<string, string> = { NAT: 'National', CR: 'Régional', FD: 'Fédération', CL: 'Caisse locale' };
-  return { id, idInterne, idTolvar: `T${id}`, libelle, niveau: { id, code: codeNiveau, libelle: labels[codeNiveau] }, ...extra };
+  return {
+    id,
+    idInterne,
+    idTolvar: `T${id}`,
+    libelle,
+    niveau: { id, code: codeNiveau, libelle: labels[codeNiveau] },
+    ...extra,
+  };
 }
 
 export const NATIONAL = structureRecord(1, 'NAT001', 'NAT', 'Fédération nationale');
@@ -30,7 +37,9 @@ export const LOCALE = structureRecord(3712, 'CL03712', 'CL', 'Caisse locale de T
   valeurPortefeuille: 3875400,
   dateModificationChiffresCles: '30/09/2024',
 });
-export const LOCALE_SUD = structureRecord(3713, 'CL03713', 'CL', 'Caisse locale de Tours Sud', { structureMere: FEDERATION });
+export const LOCALE_SUD = structureRecord(3713, 'CL03713', 'CL', 'Caisse locale de Tours Sud', {
+  structureMere: FEDERATION,
+});
 
 export function fonction(
   detail: ReferentialRecord,
