@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { watchConsoleErrors } from './support/fake-backend';
+import { seedPushInbox, watchPageViewContexts } from './support/device';
+import { signIn } from './support/sign-in';
 
 interface DeviceHooks {
   currentPosition(): Promise<{ latitude: number; longitude: number } | null>;
@@ -55,5 +57,66 @@ test.describe('device services in a browser', () => {
     await expect(sheet).toHaveCount(0);
     expect(await device.picture()).toBe('');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('page analytics in a browser', () => {
+  test('a completed navigation sends its page name and context to the console analytics', async ({ page, fake }) => {
+    const views = watchPageViewContexts(page);
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/area$/);
+    await expect.poll(() => views.map((view) => view.page)).toContain('Page Accueil');
+    const home = views.find((view) => view.page === 'Page Accueil');
+    await expect
+      .poll(() => Object.keys(home?.context ?? {}).sort())
+      .toEqual(['vdx.caisselocale', 'vdx.fonction', 'vdx.idelu', 'vdx.pagename', 'vdx.region']);
+    expect(home?.context['vdx.pagename']).toBe('Orvane 3.0>Page Accueil');
+    expect(home?.context['vdx.idelu']).toMatch(/^[0-9a-f]{64}$/);
+    expect(home?.context['vdx.region']).toMatch(/^R\d\d$/);
+    expect(home?.context['vdx.caisselocale']).toContain('|');
+    // The sign-in screen's route has no page name: nothing was sent for it.
+    expect(views.filter((view) => view.page !== 'Page Accueil')).toEqual([]);
+  });
+});
+
+test.describe('push inbox in a browser-test build', () => {
+  test('the seeded inbox feeds the header badge and the notification centre, which reads and deletes', async ({
+    page,
+    fake,
+  }) => {
+    const now = Date.now();
+    await seedPushInbox(page, [
+      {
+        identifier: 'n1',
+        isUnread: true,
+        title: 'Conseil d’administration',
+        body: 'Le 12 mars à 18 h',
+        date: now - 5 * 60000,
+      },
+      {
+        identifier: 'n2',
+        isUnread: true,
+        title: 'Nouvelle invitation',
+        body: 'Assemblée générale',
+        date: now - 3 * 3600000,
+      },
+      { identifier: 'n3', isUnread: false, title: 'Rappel', body: 'Fiche élu à valider', date: now - 2 * 86400000 },
+    ]);
+    await signIn(page, fake);
+    await expect(page.locator('.unread-badge').first()).toHaveText('2');
+    await page.locator('.menu-button').first().click();
+    await page.locator('menu-item').getByText('Centre de Notifications').click();
+    const rows = page.locator('.notification-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.locator('.notification-title')).toHaveText([
+      'Conseil d’administration',
+      'Nouvelle invitation',
+      'Rappel',
+    ]);
+    await expect(rows.nth(0).locator('.notification-age')).toHaveText('Il y a 5 minute(s)');
+    await rows.nth(0).locator('.notification-delete').click();
+    await expect(rows).toHaveCount(2);
+    await page.getByText('Retirer les Notifications').click();
+    await expect(page.getByText('Aucune Notification')).toBeVisible();
   });
 });

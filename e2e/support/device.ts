@@ -29,3 +29,26 @@ export function watchPageViews(page: Page): string[] {
   });
   return pages;
 }
+
+/** One page view of the console analytics, with its context data. */
+export interface PageView {
+  page: string;
+  context: Record<string, string>;
+}
+
+/** Collects the page views with their context data, in the order the console shows them. */
+export function watchPageViewContexts(page: Page): PageView[] {
+  const views: PageView[] = [];
+  page.on('console', (message) => {
+    const match = /^\[analytics\] "([^"]*)"/.exec(message.text());
+    if (message.type() !== 'log' || !match) return;
+    const view: PageView = { page: match[1], context: {} };
+    views.push(view);
+    void message
+      .args()[1]
+      ?.jsonValue()
+      .then((context: Record<string, string>) => (view.context = context))
+      .catch(() => undefined);
+  });
+  return views;
+}

@@ -3,6 +3,7 @@ import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/came
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { AndroidPermissions } from './android-permissions';
 import { DeviceCamera } from './native/device-camera';
 import { DeviceFiles } from './native/device-files';
 import { ImageCropper } from './native/image-cropper';
@@ -20,6 +21,7 @@ export class AvatarService {
   private readonly camera = inject(DeviceCamera);
   private readonly files = inject(DeviceFiles);
   private readonly cropper = inject(ImageCropper);
+  private readonly permissions = inject(AndroidPermissions);
 
   /** The last picture taken, as a data URL; empty while there is none. */
   readonly pictureSubject = new BehaviorSubject<string>('');
@@ -46,6 +48,16 @@ export class AvatarService {
     });
     if (!photo.base64String) throw new Error('No picture taken');
     return JPEG_DATA_URL + photo.base64String;
+  }
+
+  /** Whether the Android camera permission is granted. */
+  checkCameraPermission(): Promise<boolean> {
+    return this.permissions.hasCameraPermission();
+  }
+
+  /** Asks the Android camera permission; answers whether it is granted. */
+  requestCameraPermission(): Promise<boolean> {
+    return this.permissions.requestCameraPermission();
   }
 
   obsNext(picture: string | null | undefined): void {
