@@ -48,7 +48,7 @@ test.describe('sign-in screen', () => {
     await expect(code(page)).toHaveValue(positions.replace(/,/g, '') + pad.numpad.indexOf(digits[5]));
 
     await submit.click();
-    await expect(page).toHaveURL(/\/(area)?$/);
+    await expect(page).toHaveURL(/\/area$/);
     const [grant] = (await fake.calls('/lunavox/cas/oauth2.0/accessToken')).filter(
       (call) => (call.body as Record<string, string>)['grant_type'] === 'password',
     );

@@ -75,8 +75,8 @@ async function openApp(page: Page): Promise<JSHandle<Finder>> {
 }
 
 /** Whether the root injector knows the services (the domain provider modules list them). */
-async function servicesKnown(page: Page, finder: JSHandle<Finder>): Promise<boolean> {
-  return page.evaluate((f) => !!f.byName('DemandeService') && !!f.byName('BonnePratiqueService'), finder);
+async function servicesKnown(page: Page, finder: JSHandle<Finder>, ...names: string[]): Promise<boolean> {
+  return page.evaluate(({ f, names }) => names.every((name) => !!f.byName(name)), { f: finder, names });
 }
 
 /** Sends one request input built from the real town and street search, as the creation form does. */
@@ -148,7 +148,10 @@ test('sends a complaint and a referral through the real pipeline to the fake bac
   const fake = new FakeBackend(await playwrightRequest.newContext({ baseURL: DEV_BASE }));
   await fake.reset();
   const finder = await openApp(page);
-  test.skip(!(await servicesKnown(page, finder)), 'the domain provider modules do not list the pipeline services yet');
+  test.skip(
+    !(await servicesKnown(page, finder, 'DemandeService')),
+    'the domain provider modules do not list the pipeline services yet',
+  );
 
   const entities = await page.evaluate(
     (f) => (f.byName('ReferentialService') as { getReferenceType(kind: string): unknown }).getReferenceType('entites'),
@@ -199,7 +202,10 @@ test('sends a complaint and a referral through the real pipeline to the fake bac
 
 test('exports a good practice as a real PDF whose first page is not blank', async ({ page }) => {
   const finder = await openApp(page);
-  test.skip(!(await servicesKnown(page, finder)), 'the domain provider modules do not list the pipeline services yet');
+  test.skip(
+    !(await servicesKnown(page, finder, 'BonnePratiqueService')),
+    'the domain provider modules do not list the pipeline services yet',
+  );
 
   const base64 = await page.evaluate(async (f) => {
     type Stream<T> = { subscribe(o: { next(v: T): void; error(e: unknown): void }): unknown };
@@ -227,4 +233,43 @@ test('exports a good practice as a real PDF whose first page is not blank', asyn
   const inked = pixels.filter((value) => value < 200).length;
   expect(width * height).toBeGreaterThan(10_000);
   expect(inked / (width * height)).toBeGreaterThan(0.02);
+});
+
+test('turns a picture the PDF generator cannot take into PNG, and falls back on an unreadable one', async ({
+  page,
+}) => {
+  const finder = await openApp(page);
+  test.skip(
+    !(await servicesKnown(page, finder, 'PdfPictureService')),
+    'the domain provider modules do not list the pipeline services yet',
+  );
+
+  const heads = await page.evaluate(async (f) => {
+    const pictures = f.byName('PdfPictureService') as {
+      toPdfImage(blob: Blob): Promise<string>;
+      picture(photo?: string | null): Promise<string>;
+    };
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#1481ba';
+    context.fillRect(0, 0, 40, 30);
+    const encode = (type: string) =>
+      new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob as Blob), type, 0.9));
+    const head = (url: string) => url.slice(0, url.indexOf(','));
+    return {
+      webp: head(await pictures.toPdfImage(await encode('image/webp'))),
+      jpeg: head(await pictures.toPdfImage(await encode('image/jpeg'))),
+      missing: head(await pictures.picture('photo-absente')),
+      stored: head(await pictures.picture('photo-jdupont')),
+    };
+  }, finder);
+
+  expect(heads).toEqual({
+    webp: 'data:image/png;base64',
+    jpeg: 'data:image/jpeg;base64',
+    missing: 'data:image/png;base64',
+    stored: 'data:image/png;base64',
+  });
 });

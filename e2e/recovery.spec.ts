@@ -10,7 +10,10 @@ async function pickBirthday(page: Page, day: string, month: string, year: string
   const picker = page.locator('ion-modal.birthday-picker ion-datetime');
   await expect(picker).toBeVisible();
   for (const text of [year, month, day]) {
-    await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).first().click();
+    await picker
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
+      .first()
+      .click();
   }
   await page.locator('ion-modal.birthday-picker').getByRole('button', { name: 'Valider' }).click();
   await expect(picker).toBeHidden();

@@ -5,33 +5,60 @@ interface AuthState {
   grants: { grant: string; ok: boolean }[];
 }
 
+const refreshGrants = async (request: import('@playwright/test').APIRequestContext) =>
+  ((await (await request.get('/__fake/auth')).json()) as AuthState).grants.filter((g) => g.grant === 'refresh_token');
+
+const bearer = (call: { headers: Record<string, string> }) => call.headers['authorization'];
+
 test.describe('token refresh', () => {
-  test('requests refused at once make one refresh and are replayed with the new bearer', async ({
+  test('an expired token is refreshed and the refused call replayed with the new bearer', async ({
     page,
     fake,
     request,
   }) => {
     await signIn(page, fake);
-    const before = (await fake.calls()).length;
     const oldToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
-    // Every token issued so far is now refused: the next calls answer 401.
+    const before = (await fake.calls()).length;
+    // Every token issued so far is refused from now on.
     await fake.store({ authNotBefore: Date.now() });
 
-    // The home page, opened again, sends its requests together.
     await page.goto('/area');
     await expect(page).toHaveURL(/\/area$/);
     await expect(page.locator('app-login')).toHaveCount(0);
 
-    const auth = (await (await request.get('/__fake/auth')).json()) as AuthState;
-    expect(auth.grants.filter((g) => g.grant === 'refresh_token')).toEqual([{ grant: 'refresh_token', ok: true, at: expect.any(Number) }]);
-    console.log(JSON.stringify((await fake.calls()).slice(before).map((c) => [c.method, c.url, c.headers['authorization']?.slice(-8)])));
-    const calls = (await fake.calls()).slice(before).filter((call) => call.url.startsWith('/velko-'));
-    const refused = calls.filter((call) => call.headers['authorization'] === `Bearer ${oldToken}`);
-    expect(refused.length).toBeGreaterThanOrEqual(2);
+    expect(await refreshGrants(request)).toEqual([expect.objectContaining({ ok: true })]);
     const newToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
     expect(newToken).not.toBe(oldToken);
+    const calls = (await fake.calls()).slice(before).filter((call) => call.url.startsWith('/velko-'));
+    const refused = calls.filter((call) => bearer(call) === `Bearer ${oldToken}`);
+    expect(refused.length).toBeGreaterThan(0);
     for (const call of refused) {
-      expect(calls.some((replay) => replay.url === call.url && replay.headers['authorization'] === `Bearer ${newToken}`)).toBe(true);
+      expect(calls.some((replay) => replay.url === call.url && bearer(replay) === `Bearer ${newToken}`)).toBe(true);
+    }
+  });
+
+  test('requests refused together make exactly one refresh and are all replayed', async ({ page, fake, request }) => {
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/area$/);
+    await page.waitForLoadState('networkidle');
+    const before = (await fake.calls()).length;
+    // The home page's favourites and tiles go out together; both are refused once.
+    const refusal = { status: 401, body: { error: 'invalid_token' }, delay: 300 };
+    await fake.fault({ path: '/velko-admin/liens-utiles', ...refusal });
+    await fake.fault({ path: '/velko-admin/features/', ...refusal });
+    await page.reload();
+    await expect(page).toHaveURL(/\/area$/);
+    const since = async (path: string) => (await fake.calls()).slice(before).filter((call) => call.url.includes(path));
+    await expect.poll(async () => (await since('/velko-admin/features/')).length).toBe(2);
+    await expect.poll(async () => (await since('/velko-admin/liens-utiles')).length).toBe(2);
+
+    expect(await refreshGrants(request)).toHaveLength(1);
+    const newToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
+    const calls = (await fake.calls()).slice(before);
+    for (const path of ['/velko-admin/liens-utiles', '/velko-admin/features/']) {
+      const tries = calls.filter((call) => call.url.includes(path));
+      expect(tries).toHaveLength(2);
+      expect(bearer(tries[1])).toBe(`Bearer ${newToken}`);
     }
   });
 
@@ -43,9 +70,9 @@ test.describe('token refresh', () => {
       status: 400,
       body: { error: 'invalid_grant', error_description: 'invalid_refresh_token' },
     });
-    await page.goto('/login');
-    await expect(page.locator('app-login')).toBeVisible();
+    await page.goto('/area');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull();

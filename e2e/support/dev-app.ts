@@ -51,7 +51,7 @@ export async function signIn(request: APIRequestContext): Promise<{ access_token
     .map((digit) => keys.indexOf(digit))
     .join(',');
   const answer = await request.post(`${DEV_BASE}/lunavox/cas/oauth2.0/accessToken`, {
-    form: { grant_type: 'password', username: 'jdupont', password, id_numpad: pad.idNumpad },
+    form: { grant_type: 'password', username: 'jean.dupont@example.fr', password, id_numpad: pad.idNumpad },
   });
   return answer.json();
 }

@@ -37,3 +37,8 @@ export function verify(token, kind, { notBefore } = {}) {
   if (notBefore && payload.iatMs <= notBefore) return null;
   return payload;
 }
+
+/** A valid bearer for in-process tests of the fake's services (the run's key signs it; 15 minutes). */
+export function testBearer(claims = { sub: '2500001', idGRC: '2500001', caisse: 'R05' }) {
+  return `Bearer ${issue({ ...claims, kind: 'access' }, 900)}`;
+}

@@ -216,6 +216,24 @@ describe('AuthInterceptor', () => {
       expect(interceptor().isRefreshingToken).toBe(false);
     });
 
+    it('a request refused after a refresh it did not wait for replays with the new token, without a second refresh', async () => {
+      signIn();
+      const slow = watch(env.http.get(`${API}/slow`));
+      const [first] = await refusedAll(1);
+      env.backend.expectOne(TOKEN_URL).flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      await flushMicrotasks();
+      env.backend.expectOne(`${API}/r0`).flush('ok');
+      expect(first.done).toBe(true);
+      // Sent with the old token before the refresh, refused after it ended.
+      refuse(env.backend.expectOne(`${API}/slow`), 401);
+      await flushMicrotasks();
+      env.backend.expectNone(TOKEN_URL);
+      const replay = env.backend.expectOne(`${API}/slow`);
+      expect(replay.request.headers.get('Authorization')).toBe('Bearer access-2');
+      replay.flush('ok');
+      expect(slow.values).toEqual(['ok']);
+    });
+
     it('other failures pass through untouched', async () => {
       signIn();
       const outcome = watch(env.http.get(`${API}/x`));

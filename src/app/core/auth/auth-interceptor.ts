@@ -65,14 +65,21 @@ export class AuthInterceptor implements HttpInterceptor {
         .handle(this.addCasParameters(request))
         .pipe(catchError((failure: unknown) => throwError(() => this.handleCasError(request, failure))));
     }
-    return this.tokens.getToken(this.config.accessToken).pipe(
-      switchMap((token) => next.handle(token ? this.addToken(request, token) : request)),
-      catchError((failure: unknown) =>
-        failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 0)
-          ? this.handle401Error(request, next, failure)
-          : throwError(() => failure),
-      ),
-    );
+    return this.tokens
+      .getToken(this.config.accessToken)
+      .pipe(
+        switchMap((token) =>
+          next
+            .handle(token ? this.addToken(request, token) : request)
+            .pipe(
+              catchError((failure: unknown) =>
+                failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 0)
+                  ? this.handleRefused(request, next, failure, token)
+                  : throwError(() => failure),
+              ),
+            ),
+        ),
+      );
   }
 
   isCasRequest(request: HttpRequest<unknown>): boolean {
@@ -113,6 +120,28 @@ export class AuthInterceptor implements HttpInterceptor {
         : new LunavoxServerError(message, status, description || message, path);
     }
     return new LunavoxServerError('lunavox', status, 'lunavox', path);
+  }
+
+  /**
+   * A request sent with a token that a refresh has replaced since is replayed at once with the new one: its
+   * refusal says nothing about the new token, and a second refresh would only spend the new refresh token.
+   */
+  private handleRefused(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    failure: HttpErrorResponse,
+    sentToken: string | null,
+  ): Observable<HttpEvent<unknown>> {
+    if (this.isRefreshingToken || !sentToken) return this.handle401Error(request, next, failure);
+    return this.tokens
+      .getToken(this.config.accessToken)
+      .pipe(
+        switchMap((current) =>
+          current && current !== sentToken && !this.isRefreshingToken
+            ? next.handle(this.addToken(request, current))
+            : this.handle401Error(request, next, failure),
+        ),
+      );
   }
 
   /**

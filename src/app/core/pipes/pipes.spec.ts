@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ReferenceKind, ReferenceList, ReferentialCache, ReferentialItem } from '@core/referential';
@@ -127,6 +127,18 @@ describe('ReferencePipe', () => {
     expect(transform(3, ReferenceKind.CIVILITY)).toEqual(['', '']);
     expect(transform('MR', ReferenceKind.CIVILITY, { from: 'code', to: 'libelle' })).toEqual(['', 'Monsieur']);
     expect(transform(7, ReferenceKind.COMMERCIAL)).toEqual(['', '']);
+  });
+
+  it('keeps the empty text when the list fails, and passes the failure on', () => {
+    lists[ReferenceKind.CIVILITY] = throwError(() => new Error('panne'));
+    const pipe = TestBed.runInInjectionContext(() => new ReferencePipe());
+    const seen: string[] = [];
+    const errors: unknown[] = [];
+    pipe
+      .transform(1, ReferenceKind.CIVILITY)
+      .subscribe({ next: (label) => seen.push(label), error: (e) => errors.push(e) });
+    expect(seen).toEqual(['']);
+    expect(errors).toHaveLength(1);
   });
 
   it('loads nothing for an empty value', () => {

@@ -56,14 +56,10 @@ export class CordovaPushSdk extends PushSdk {
     this.sdk().push.setiOSShowForegroundNotifications(show);
   }
 
-  setNotificationTypes(types: PushNotificationType[]): void {
+  setNotificationTypes(platform: 'ios' | 'android', types: PushNotificationType[]): void {
     const push = this.sdk().push;
-    const ios = types.filter((t) => t === 'alert' || t === 'badge' || t === 'sound');
-    if (ios.length === types.length) {
-      push.setiOSNotificationTypes(flags(push.iOSNotificationTypes, types));
-    } else {
-      push.setAndroidNotificationTypes(flags(push.AndroidNotificationTypes, types));
-    }
+    if (platform === 'ios') push.setiOSNotificationTypes(flags(push.iOSNotificationTypes, types));
+    else push.setAndroidNotificationTypes(flags(push.AndroidNotificationTypes, types));
   }
 
   start(): void {
@@ -98,7 +94,8 @@ export class CordovaPushSdk extends PushSdk {
       ),
     );
     return {
-      fetchNewNotifications: () => fromCallbacks<void>((ok, ko) => native.fetchNewNotifications((e) => (e ? ko(e) : ok()))),
+      fetchNewNotifications: () =>
+        fromCallbacks<void>((ok, ko) => native.fetchNewNotifications((e) => (e ? ko(e) : ok()))),
       getAllFetchedNotifications: () =>
         fromCallbacks<InboxNotification[]>((ok, ko) =>
           native.getAllFetchedNotifications((e, list) => (e ? ko(e) : ok(list ?? []))),

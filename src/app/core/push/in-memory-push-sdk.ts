@@ -9,12 +9,14 @@ export class InMemoryPushSdk extends PushSdk {
   readonly calls: string[] = [];
   keys: PushSdkKeys | undefined;
   notificationTypes: PushNotificationType[] = [];
+  notificationPlatform: 'ios' | 'android' | undefined;
   showForeground = false;
   started = false;
   identifier: string | null = null;
   readonly attributes: Record<string, string> = {};
   /** The last fetcher request: user identifier, authentication key and limits. */
-  lastFetch: { userIdentifier: string; authenticationKey: string; pageSize: number; maxNotifications: number } | undefined;
+  lastFetch:
+    { userIdentifier: string; authenticationKey: string; pageSize: number; maxNotifications: number } | undefined;
   /** Set to make the next operations of that kind fail. */
   failFetch = false;
   failDeletion = false;
@@ -41,7 +43,8 @@ export class InMemoryPushSdk extends PushSdk {
     this.showForeground = show;
   }
 
-  setNotificationTypes(types: PushNotificationType[]): void {
+  setNotificationTypes(platform: 'ios' | 'android', types: PushNotificationType[]): void {
+    this.notificationPlatform = platform;
     this.notificationTypes = types;
   }
 

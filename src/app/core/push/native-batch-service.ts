@@ -52,9 +52,9 @@ export class NativeBatchService extends BatchInterface {
     this.batchRemoteNotifications();
     if (this.platform.isIos()) {
       this.sdk.setShowForegroundNotifications(true);
-      this.sdk.setNotificationTypes(['alert', 'badge', 'sound']);
+      this.sdk.setNotificationTypes('ios', ['alert', 'badge', 'sound']);
     } else if (this.platform.isAndroid()) {
-      this.sdk.setNotificationTypes(['alert', 'lights', 'sound', 'vibrate']);
+      this.sdk.setNotificationTypes('android', ['alert', 'lights', 'sound', 'vibrate']);
     }
     this.sdk.start();
   }
@@ -105,7 +105,9 @@ export class NativeBatchService extends BatchInterface {
   }
 
   markNotificationAsRead(notification: InboxNotification): void {
-    this.inboxFetcher?.markNotificationAsRead(notification).catch((error) => console.error('Mark as read failed', error));
+    this.inboxFetcher
+      ?.markNotificationAsRead(notification)
+      .catch((error) => console.error('Mark as read failed', error));
   }
 
   markAllNotificationsAsRead(): void {

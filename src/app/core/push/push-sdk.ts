@@ -30,7 +30,7 @@ export abstract class PushSdk {
   abstract configure(keys: PushSdkKeys): void;
   /** iOS: show notifications also while the app is in front. */
   abstract setShowForegroundNotifications(show: boolean): void;
-  abstract setNotificationTypes(types: PushNotificationType[]): void;
+  abstract setNotificationTypes(platform: 'ios' | 'android', types: PushNotificationType[]): void;
   abstract start(): void;
   abstract refreshToken(): void;
   /** Shows the system's notification permission dialog where there is one. */

@@ -18,7 +18,11 @@ const keys = {
 };
 
 function platform(native: boolean, os: 'ios' | 'android' = 'ios'): PlatformService {
-  return { isNativeShell: () => native, isIos: () => os === 'ios', isAndroid: () => os === 'android' } as PlatformService;
+  return {
+    isNativeShell: () => native,
+    isIos: () => os === 'ios',
+    isAndroid: () => os === 'android',
+  } as PlatformService;
 }
 
 function alerts() {
@@ -84,6 +88,28 @@ describe('createPushNotificationService', () => {
     expect(make(false, false, [note('a')])).toBeInstanceOf(NoopBatchService);
   });
 
+  it('in this (non-production) build, a seed on window.orvanePushInbox gives the browser its in-memory inbox', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const holder = window as unknown as { orvanePushInbox?: unknown };
+    holder.orvanePushInbox = [note('seeded')];
+    try {
+      const session: PushSession = { user: { idGRC: 'GRC-42' } };
+      const service = createPushNotificationService(
+        platform(false),
+        crypt,
+        session,
+        alerts() as unknown as AlertController,
+        {
+          enabled: true,
+        },
+      );
+      await service.inboxFetchNotifications();
+      expect(service.notifications.map((n) => n.identifier)).toEqual(['seeded']);
+    } finally {
+      delete holder.orvanePushInbox;
+    }
+  });
+
   it('logs "BatchInterface loaded" when built', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     make(false, false);
@@ -100,6 +126,7 @@ describe('NativeBatchService', () => {
     expect(sdk.keys).toEqual({ iosApiKey: 'IOS-API', androidApiKey: 'ANDROID-API' });
     expect(sdk.calls).toEqual(['configure', 'start', 'refreshToken', 'requestNotificationAuthorization']);
     expect(sdk.showForeground).toBe(true);
+    expect(sdk.notificationPlatform).toBe('ios');
     expect(sdk.notificationTypes).toEqual(['alert', 'badge', 'sound']);
   });
 
@@ -116,20 +143,23 @@ describe('NativeBatchService', () => {
   it.each([
     ['android', keys.BATCH_ANDROID_API_KEY, keys.BATCH_ANDROID_INBOX_KEY],
     ['ios', keys.BATCH_IOS_API_KEY, keys.BATCH_IOS_INBOX_KEY],
-  ] as const)('reads the inbox of the member on %s with the signed key and the limits 50 and 50', async (os, apiKey, inboxKey) => {
-    const { service, sdk } = nativeService({ os, inbox: [note('a'), note('b', false), note('c', 'true')] });
-    await service.inboxFetchNotifications();
-    const identity = await crypt.cryptString('GRC-42');
-    expect(sdk.lastFetch).toEqual({
-      userIdentifier: identity,
-      authenticationKey: await inboxAuthKey(apiKey, identity, inboxKey),
-      pageSize: 50,
-      maxNotifications: 50,
-    });
-    expect(service.notifications.map((n) => n.identifier)).toEqual(['a', 'b', 'c']);
-    // Only an isUnread that is exactly true counts.
-    expect(service.newNotificationsCounter).toBe(1);
-  });
+  ] as const)(
+    'reads the inbox of the member on %s with the signed key and the limits 50 and 50',
+    async (os, apiKey, inboxKey) => {
+      const { service, sdk } = nativeService({ os, inbox: [note('a'), note('b', false), note('c', 'true')] });
+      await service.inboxFetchNotifications();
+      const identity = await crypt.cryptString('GRC-42');
+      expect(sdk.lastFetch).toEqual({
+        userIdentifier: identity,
+        authenticationKey: await inboxAuthKey(apiKey, identity, inboxKey),
+        pageSize: 50,
+        maxNotifications: 50,
+      });
+      expect(service.notifications.map((n) => n.identifier)).toEqual(['a', 'b', 'c']);
+      // Only an isUnread that is exactly true counts.
+      expect(service.newNotificationsCounter).toBe(1);
+    },
+  );
 
   it('a failed read rejects without a value and keeps the previous list and count', async () => {
     const { service, sdk } = nativeService({ inbox: [note('a')] });
@@ -178,7 +208,11 @@ describe('NativeBatchService', () => {
     service.batchStart();
     sdk.deliver(note('n1'), { aps: { alert: { title: 'Nouvel évènement', body: 'Conseil le 12/03' } } });
     await vi.waitFor(() => expect(alert.created).toHaveLength(1));
-    expect(alert.created[0]).toMatchObject({ header: 'Nouvel évènement', message: 'Conseil le 12/03', buttons: ['OK'] });
+    expect(alert.created[0]).toMatchObject({
+      header: 'Nouvel évènement',
+      message: 'Conseil le 12/03',
+      buttons: ['OK'],
+    });
     await vi.waitFor(() => expect(service.notifications.map((n) => n.identifier)).toEqual(['n1']));
   });
 

@@ -14,4 +14,3 @@ export * from './structure-lists';
 export * from './theme';
 export * from './theme-service';
 export * from './type-personne';
-export * from './bonnes-pratiques-providers';

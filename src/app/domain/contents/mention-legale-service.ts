@@ -29,6 +29,8 @@ export class MentionLegaleService {
       map((notices) => {
         const flags = elu as unknown as Record<string, unknown>;
         for (const notice of notices) {
+          // A notice without code names no flag of the record.
+          if (!notice.code) continue;
           const code = notice.code as NoticeCode;
           flags[`canValidate${code}`] = this.canLoad(notice, flags[`version${code}`]);
         }

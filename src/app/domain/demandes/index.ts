@@ -21,4 +21,3 @@ export * from './recommandation-parameters';
 export * from './recommandation-service';
 export * from './recommandation-statuts';
 export * from './statut-type';
-export * from './demandes-providers';

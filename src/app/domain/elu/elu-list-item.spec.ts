@@ -103,6 +103,22 @@ describe('EluListItem', () => {
     expect(after.structures).toEqual([]);
   });
 
+  it('narrows to the mandates of a structure, and to those holding a mission with that mission alone', () => {
+    const missions = [
+      { id: 1, ...ACTIVE, mission: { id: 1, libelle: 'Référent formation' } },
+      { id: 2, ...ACTIVE, mission: { id: 2, libelle: 'Référent prévention' } },
+    ];
+    const records = [
+      mandat(FEDERATION, [fonction(FONCTION.tresorier, ACTIVE)], ACTIVE, missions),
+      mandat(LOCALE, [fonction(FONCTION.president, ACTIVE)], ACTIVE, [missions[1]]),
+    ];
+    const atLocal = new EluListItem(row({ mandatsInternes: records }), { structureIdInterne: 'CL03712' });
+    expect(atLocal.structures.map((s) => s.idInterne)).toEqual(['CL03712']);
+    const withMission = new EluListItem(row({ mandatsInternes: records }), { missionId: 1 });
+    expect(withMission.structures.map((s) => s.idInterne)).toEqual(['FD037']);
+    expect(withMission.missions.map((m) => m.mission?.id)).toEqual([1]);
+  });
+
   it('chooses the main mandate at a level by the lowest valid function id', () => {
     const item = new EluListItem(
       row({
@@ -173,6 +189,17 @@ describe('MembreConseil', () => {
     expect(membre.fonctions).toHaveLength(1);
     expect(membre.fonction?.libelle).toBe('Relations écoles');
     expect(membre.datesMandat).toEqual({ dateDebut: '01/01/2018', dateFin: '30/06/2024' });
+  });
+
+  it('marks a mandate of a later year as to come up', () => {
+    const later = { dateDebut: '01/01/2026', dateRenouvellement: '30/06/2031' };
+    const membre = new MembreConseil(
+      3712,
+      row({ mandatsInternes: [mandat(LOCALE, [fonction(FONCTION.president, later)], later)] }),
+    );
+    expect(membre.statutMandatInterne).toBe(StatutMandat.A_VENIR);
+    expect(membre.fonction?.libelle).toBe('Président(e)');
+    expect(membre.fonctions).toHaveLength(1);
   });
 
   it('has no status, no function and empty dates without a mandate at the structure', () => {

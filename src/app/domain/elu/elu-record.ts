@@ -58,7 +58,7 @@ export interface EluRecord {
 /** A CRM person record (the keys a member record is made from). */
 export interface PersonneGrcRecord {
   id?: string;
-  statutJuridique?: unknown;
+  statutJuridique?: string;
   prenom?: string;
   nomDeNaissance?: string;
   nomUsage?: string;

@@ -151,10 +151,10 @@ export class Elu {
   dateDeDerniereSynchroGrc?: string;
   dateDeDerniereConnexion?: string;
   synchroGrc?: unknown;
-  /** The CRM value as sent when the record comes from a CRM person. */
   situationFamiliale?: ReferentialItem;
   secteurActivite?: ReferentialItem;
-  statutJuridique?: ReferentialItem | unknown;
+  /** The CRM's own code when the record was made from a CRM person. */
+  statutJuridique?: ReferentialItem | string;
   idEntite?: number;
   niveauEtudes?: ReferentialItem;
   nbSalarie?: ReferentialItem;
@@ -239,7 +239,7 @@ export class Elu {
       elu.adresse = adresse;
     }
     assign(elu, 'idGRC', person.id);
-    if (person.statutJuridique != null) elu.statutJuridique = person.statutJuridique;
+    assign(elu, 'statutJuridique', person.statutJuridique);
     assign(elu, 'prenom', person.prenom);
     assign(elu, 'nomDeNaissance', person.nomDeNaissance);
     assign(elu, 'nom', person.nomUsage);
@@ -399,8 +399,9 @@ function buildRequest(elu: Elu, patch: boolean): EluRequest {
   }
   if (elu.dateDeNaissance) body.dateDeNaissance = formatDay(elu.dateDeNaissance);
   for (const [field, key] of ITEM_FIELDS) {
-    const value = (elu[field] as ReferentialItem | undefined)?.id;
-    if (elu[field]) body[key] = value;
+    const entry = elu[field];
+    const id = entry && typeof entry === 'object' ? entry.id : undefined;
+    if (id !== undefined) body[key] = id;
     else if (patch) body[key] = null;
   }
   if (elu.adresse) body.adresse = Adresse.toRequest(elu.adresse);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { EvenementApiModule } from '@core/api';
+import { ReferenceKind, ReferentialCache, ReferentialModule } from '@core/referential';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
 
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
@@ -10,6 +11,7 @@ import { EvenementConseilAdminService } from './evenement-conseil-admin-service'
 import { EvenementFormation } from './evenement-formation';
 import { EvenementService } from './evenement-service';
 import { Invite } from './invite';
+import { TypeEvenementReferenceService } from './type-evenement-reference-service';
 
 const ROOT = `${BASE}/velko-evenement/evenements`;
 
@@ -151,7 +153,10 @@ describe('event services', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    configureApiTestBed([EvenementApiModule.forRoot({ baseUrl: BASE, context: 'velko-evenement' })]);
+    configureApiTestBed([
+      EvenementApiModule.forRoot({ baseUrl: BASE, context: 'velko-evenement' }),
+      ReferentialModule.forRoot(),
+    ]);
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -207,5 +212,20 @@ describe('event services', () => {
     expect(Object.keys(patch.request.body)).toEqual(['codeEvenement', 'invites', 'ordreDuJour']);
     patch.flush(conseil);
     expect(saved.map((event) => (event as EvenementConseilAdmin).id)).toEqual([801, 804]);
+  });
+
+  it('serves the event types as a choice list, whole and per entity id', () => {
+    TestBed.inject(TypeEvenementReferenceService);
+    const cache = TestBed.inject(ReferentialCache);
+    const lists: unknown[] = [];
+    cache.getReferenceCache(ReferenceKind.EVENEMENT_TYPE).subscribe((list) => lists.push(list));
+    http
+      .expectOne(`${BASE}/velko-evenement/types-evenements?size=10000&page=0`)
+      .flush({ content: [{ id: 1, code: 'CA', libelle: "Conseil d'administration" }] });
+    cache.getReferenceByOrganisationCache(ReferenceKind.EVENEMENT_TYPE, 5).subscribe((list) => lists.push(list));
+    http
+      .expectOne(`${BASE}/velko-evenement/types-evenements?size=10000&page=0&filtre=entiteId-5`)
+      .flush({ content: [{ id: 3, code: 'FORM', libelle: 'Formation des élus', entiteId: 5 }] });
+    expect((lists as { code: string }[][]).map((list) => list.map((item) => item.code))).toEqual([['CA'], ['FORM']]);
   });
 });

@@ -11,4 +11,3 @@ export * from './structure-evenement';
 export * from './type-evenement';
 export * from './type-evenement-reference-service';
 export * from './type-evenement-service';
-export * from './evenements-providers';

@@ -4,4 +4,3 @@ export * from './type-de-document';
 export * from './document-entite';
 export * from './document-service';
 export * from './type-document-service';
-export * from './document-reference-service';

@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import {
   BonnePratiquePdfService,
@@ -15,7 +15,15 @@ export class BonnesPratiquesDomainModule {
     // Listed here rather than in the decorator: the services' barrels import this one.
     return {
       ngModule: BonnesPratiquesDomainModule,
-      providers: [BonnePratiquePdfService, BonnePratiqueService, PdfGenerator, PdfPictureService, ThemeService],
+      providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(ThemeService)),
+        BonnePratiquePdfService,
+        BonnePratiqueService,
+        PdfGenerator,
+        PdfPictureService,
+        ThemeService,
+      ],
     };
   }
 }

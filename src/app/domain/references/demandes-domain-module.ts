@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import { AdresseService, AffectationService, PersonneService } from '@domain/crm';
 import {
@@ -27,6 +27,8 @@ export class DemandesDomainModule {
         RecoReclaReferenceService,
         RecommandationConfigService,
         RecommandationService,
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(RecoReclaReferenceService)),
       ],
     };
   }

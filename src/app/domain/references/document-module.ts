@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import { DocumentService, FileService, TypeDocumentService } from '@domain/files';
 
@@ -13,6 +13,8 @@ export class DocumentModule {
     return {
       ngModule: DocumentModule,
       providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(DocumentReferenceService)),
         { provide: DOCUMENT_CONFIG, useValue: config },
         FileService,
         TypeDocumentService,

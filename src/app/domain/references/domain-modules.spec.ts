@@ -15,18 +15,13 @@ import {
   TavrinoApiModule,
 } from '@core/api';
 import { ReferenceKind, ReferentialCache, ReferentialModule } from '@core/referential';
-import { ThemeService } from '@domain/bonnes-pratiques';
-import { RecoReclaReferenceService } from '@domain/demandes';
-import { TypeEvenementReferenceService } from '@domain/evenements';
 import { FileService } from '@domain/files';
 
 import { BonnesPratiquesDomainModule } from './bonnes-pratiques-domain-module';
 import { ContenusDomainModule } from './contenus-domain-module';
 import { DemandesDomainModule } from './demandes-domain-module';
 import { DocumentModule } from './document-module';
-import { DocumentReferenceService } from './document-reference-service';
 import { ElusDomainModule } from './elus-domain-module';
-import { ElusReferenceService } from './elus-reference-service';
 import { EvenementsDomainModule } from './evenements-domain-module';
 
 const BASE = 'https://api.test';
@@ -76,7 +71,7 @@ const SERVED: [ReferenceKind, string][] = [
   [ReferenceKind.COUNTRY, 'assets/data/countries.json'],
 ];
 
-describe('domain modules and the five registrars', () => {
+describe('domain modules and the five registrars they build', () => {
   let cache: ReferentialCache;
   let http: HttpTestingController;
 
@@ -103,15 +98,7 @@ describe('domain modules and the five registrars', () => {
       ],
       providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
     });
-    for (const registrar of [
-      ThemeService,
-      ElusReferenceService,
-      RecoReclaReferenceService,
-      DocumentReferenceService,
-      TypeEvenementReferenceService,
-    ]) {
-      TestBed.inject(registrar);
-    }
+    // No registrar is asked for: the modules build them with the root injector.
     cache = TestBed.inject(ReferentialCache);
     http = TestBed.inject(HttpTestingController);
   });

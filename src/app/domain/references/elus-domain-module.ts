@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import {
   EluService,
@@ -24,6 +24,8 @@ export class ElusDomainModule {
         InstitutionnelService,
         StructureService,
         ElusReferenceService,
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(ElusReferenceService)),
       ],
     };
   }

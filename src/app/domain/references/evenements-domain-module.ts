@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import {
   EvenementConseilAdminService,
@@ -17,6 +17,8 @@ export class EvenementsDomainModule {
     return {
       ngModule: EvenementsDomainModule,
       providers: [
+        // Built with the root injector, so its lists are registered before anything reads the cache.
+        provideEnvironmentInitializer(() => void inject(TypeEvenementReferenceService)),
         EvenementConseilAdminService,
         EvenementFormationService,
         EvenementService,

@@ -1,5 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+
+import { DocumentApiModule } from '@core/api';
+import { ReferentialModule } from '@core/referential';
 
 import { CiviliteCode } from './civilite-code';
 import { DOCUMENT_CONFIG, SOUS_REPERTOIRES } from './document-config';
@@ -46,7 +51,14 @@ describe('domain enumerations and records', () => {
   });
 
   it('provides the upload limit through DocumentModule', () => {
-    TestBed.configureTestingModule({ imports: [DocumentModule.forRoot({ maxFileSize: 4194304 })] });
+    TestBed.configureTestingModule({
+      imports: [
+        DocumentApiModule.forRoot({ baseUrl: 'https://api.test', context: 'velko-document' }),
+        ReferentialModule.forRoot(),
+        DocumentModule.forRoot({ maxFileSize: 4194304 }),
+      ],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     expect(TestBed.inject(DOCUMENT_CONFIG)).toEqual({ maxFileSize: 4194304 });
   });
 });

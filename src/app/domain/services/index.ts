@@ -5,4 +5,3 @@ export * from './institutionnel-service';
 export * from './identite-societaire';
 export * from './identite-verification-service';
 export * from './export-service';
-export * from './elus-reference-service';

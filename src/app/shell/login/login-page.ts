@@ -58,7 +58,8 @@ export class LoginPage implements OnInit, OnDestroy {
   hasValue = false;
   showVersion = true;
   version = environment.VERSION_APP;
-  readonly validationMessages: ValidationMessages = inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
+  readonly validationMessages: ValidationMessages =
+    inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
   readonly background: string;
 
   constructor() {
@@ -81,8 +82,11 @@ export class LoginPage implements OnInit, OnDestroy {
       ],
       rememberMe: [false],
     });
+    // The storage answers late: what the member has typed meanwhile stays.
     this.auth.getActiveIdentifier().subscribe((identifier) => {
-      this.authForm.patchValue({ username: identifier ?? '', rememberMe: !!identifier });
+      const username = this.authForm.controls['username'];
+      if (identifier && !username.dirty) username.setValue(identifier);
+      if (identifier && !this.authForm.controls['rememberMe'].dirty) this.authForm.patchValue({ rememberMe: true });
     });
     if (this.platform.isNativeShell()) {
       this.appVersion.getVersionNumber().then(

@@ -87,6 +87,7 @@ export class ForgotIdPopover implements OnInit {
     this.sending = true;
     this.auth.getRecoverLogin(zipCode, birthdayAsUtcMillis(birthday), name).subscribe({
       next: async (answer) => {
+        this.sending = false;
         await this.close();
         this.onSuccess?.(answer, title);
       },

@@ -45,7 +45,10 @@ export class ForgotPasswordPopover implements OnInit {
     const start = this.username && this.username.length === 8 && MEMBER_NUMBER.test(this.username) ? this.username : '';
     this.getMdpForm = this.formBuilder.group({
       username: [start, [Validators.required, Validators.minLength(8), Validators.maxLength(8)]],
-      zipCode: ['', [Validators.required, Validators.minLength(5), Validators.maxLength(5), Validators.pattern('[0-9]{5}')]],
+      zipCode: [
+        '',
+        [Validators.required, Validators.minLength(5), Validators.maxLength(5), Validators.pattern('[0-9]{5}')],
+      ],
     });
     this.modesEnvoiForm = this.formBuilder.group({ mode: ['', Validators.required] });
   }
