@@ -52,7 +52,9 @@ test.describe('app core', () => {
     context,
   }) => {
     const errors = watchConsoleErrors(page);
-    await booted(page);
+    await booted(page, '/login');
+    // Going offline while the start page still loads would fail those loads, which is not what this test is about.
+    await page.waitForLoadState('networkidle');
     const offline = page.locator('ion-toast', { hasText: 'Vous êtes maintenant hors ligne' });
     const online = page.locator('ion-toast', { hasText: 'Vous êtes maintenant en ligne' });
 

@@ -17,6 +17,7 @@ import { ScreenCloser } from '@core/start';
 import { ThemeService } from '@domain/bonnes-pratiques';
 import { RecoReclaReferenceService } from '@domain/demandes';
 import { TypeEvenementReferenceService } from '@domain/evenements';
+import { DocumentReferenceService, ElusReferenceService } from '@domain/references';
 
 import { App } from './app';
 
@@ -88,6 +89,8 @@ describe('App (root component)', () => {
         { provide: ThemeService, useValue: {} },
         { provide: RecoReclaReferenceService, useValue: {} },
         { provide: TypeEvenementReferenceService, useValue: {} },
+        { provide: ElusReferenceService, useValue: {} },
+        { provide: DocumentReferenceService, useValue: {} },
       ],
     });
     TestBed.inject(TranslateService).use('fr');

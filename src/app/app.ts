@@ -16,6 +16,7 @@ import { ScreenCloser } from '@core/start';
 import { ThemeService } from '@domain/bonnes-pratiques';
 import { RecoReclaReferenceService } from '@domain/demandes';
 import { TypeEvenementReferenceService } from '@domain/evenements';
+import { DocumentReferenceService, ElusReferenceService } from '@domain/references';
 import { environment } from '@env/environment';
 
 /** The splash screen stays a moment so the first page has rendered under it. */
@@ -54,6 +55,8 @@ export class App implements OnInit {
   private readonly themeService = inject(ThemeService);
   private readonly recoReclaReferences = inject(RecoReclaReferenceService);
   private readonly typeEvenementReferences = inject(TypeEvenementReferenceService);
+  private readonly elusReferences = inject(ElusReferenceService);
+  private readonly documentReferences = inject(DocumentReferenceService);
 
   constructor() {
     void this.initializeApp();

@@ -13,10 +13,11 @@ import { catchBusinessError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
+import { ReseauSocial } from '@domain/references';
 import { Elu } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { EluService } from '@domain/services';
-import { SocialNetwork, escapeHtml, formatDate, orDash, orderByLevel, socialNetworkPicture } from '../shared';
+import { escapeHtml, formatDate, orDash, orderByLevel, socialNetworkPicture } from '../shared';
 import type { RecordRow } from '../shared';
 
 /** The yearly review of the connected member's record, on nine slides, ending with the certification. */
@@ -41,7 +42,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('slider', { static: true }) sliderElement!: ElementRef<HTMLElement>;
 
-  readonly SN_TYPE = SocialNetwork;
+  readonly SN_TYPE = ReseauSocial;
   readonly orDash = orDash;
   readonly picture = socialNetworkPicture;
 

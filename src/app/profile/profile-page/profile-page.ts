@@ -6,9 +6,10 @@ import { ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
 import { PROFILE_EDITOR } from '@shell/layout';
 import { ReferentialItem } from '@core/referential';
+import { ReseauSocial } from '@domain/references';
 import { Elu, EluReseauSocial } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
-import { SocialNetwork, currentMandats, orDash, socialNetworkPicture } from '../shared';
+import { currentMandats, orDash, socialNetworkPicture } from '../shared';
 import type { RecordRow } from '../shared';
 
 /** The connected member's read-only profile. */
@@ -26,7 +27,7 @@ export class ProfilePage implements OnInit {
   private readonly platform = inject(PlatformService);
   private readonly editor = inject(PROFILE_EDITOR, { optional: true });
 
-  readonly SN_TYPE = SocialNetwork;
+  readonly SN_TYPE = ReseauSocial;
   readonly orDash = orDash;
   readonly picture = socialNetworkPicture;
 

@@ -34,12 +34,16 @@ describe('ReferentialConnectableService', () => {
     backend.expectNone('./assets/servicesData.json');
   });
 
-  it('a failed first load is replayed to every later reader', async () => {
-    const first = firstValueFrom(service.getReferenceCache(LocalReferentialKey.services)).catch((e) => e.status);
+  it('gives a failed load to the readers waiting on it, and loads again for the next reader', async () => {
+    const stream = service.getReferenceCache<{ services: unknown[] }>(LocalReferentialKey.services);
+    const first = firstValueFrom(stream).catch((e) => e.status);
+    const second = firstValueFrom(stream).catch((e) => e.status);
     backend.expectOne('./assets/servicesData.json').flush(null, { status: 404, statusText: 'Not Found' });
-    expect(await first).toBe(404);
-    const later = await firstValueFrom(service.getReferenceCache(LocalReferentialKey.services)).catch((e) => e.status);
-    expect(later).toBe(404);
+    expect([await first, await second]).toEqual([404, 404]);
+
+    const later = firstValueFrom(service.getReferenceCache<{ services: unknown[] }>(LocalReferentialKey.services));
+    backend.expectOne('./assets/servicesData.json').flush({ services: [] });
+    expect(await later).toEqual({ services: [] });
   });
 
   it('the shipped catalogue gives "Élus" and "Agences" to the group "annuaire" in R05, nothing to "caisse"', () => {

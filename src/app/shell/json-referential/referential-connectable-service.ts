@@ -4,8 +4,8 @@ import { Observable, ReplaySubject, of, share } from 'rxjs';
 import { LOCAL_REFERENTIAL_SOURCES, LocalReferentialKey } from './local-referential-key';
 
 /**
- * Lists the app ships as JSON files: one shared stream per key, loaded on its first reader and replayed (answer
- * or failure) to every later one for the rest of the run.
+ * Lists the app ships as JSON files: one shared stream per key, loaded on its first reader and replayed to every
+ * later one. A failure reaches the readers waiting on that load; the next reader loads again.
  */
 @Injectable({ providedIn: 'root' })
 export class ReferentialConnectableService {
@@ -28,8 +28,8 @@ export class ReferentialConnectableService {
       load.pipe(
         share({
           connector: () => new ReplaySubject(1),
-          // A failure stays: later readers get it too, without a new request.
-          resetOnError: false,
+          // A passing failure must not stop the sign-in screen for the rest of the run.
+          resetOnError: true,
           resetOnComplete: false,
           resetOnRefCountZero: false,
         }),
