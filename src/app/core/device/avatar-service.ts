@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AndroidPermissions } from './android-permissions';
@@ -101,7 +101,12 @@ export class AvatarService {
 
   private async presentSourceSheet(choose: (source: PictureSource) => void): Promise<void> {
     const texts = await firstValueFrom(
-      this.translate.get(['avatarPicker.actionSheetTitle', 'buttons.take_a_picture', 'buttons.choose_in_library', 'buttons.cancel']),
+      this.translate.get([
+        'avatarPicker.actionSheetTitle',
+        'buttons.take_a_picture',
+        'buttons.choose_in_library',
+        'buttons.cancel',
+      ]),
     );
     const sheet = await this.actionSheetController.create({
       mode: 'ios',

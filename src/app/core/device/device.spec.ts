@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Position } from '@capacitor/geolocation';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, toArray } from 'rxjs';
 import { AvatarService, splitFilePath } from './avatar-service';
@@ -36,7 +37,10 @@ function fakePlatform(native: boolean, os: 'ios' | 'android' = 'ios') {
   };
 }
 
-const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, `t:${k}<br/>`]))), instant: (k: string) => k };
+const translate = {
+  get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, `t:${k}<br/>`]))),
+  instant: (k: string) => k,
+};
 
 describe('device helpers', () => {
   it.each([
@@ -116,7 +120,11 @@ describe('GeolocationService', () => {
     geocoder.addresses = Array.from({ length: 7 }, (_, i) => ({ postalCode: `7500${i}` }));
     const answers = await run(service.getAddress());
     expect(getCurrentPosition).toHaveBeenCalledWith({ maximumAge: 30000, timeout: 10000, enableHighAccuracy: true });
-    expect(geocoder.calls[0]).toEqual({ latitude: 48.85, longitude: 2.35, options: { defaultLocale: 'fr', maxResults: 5 } });
+    expect(geocoder.calls[0]).toEqual({
+      latitude: 48.85,
+      longitude: 2.35,
+      options: { defaultLocale: 'fr', maxResults: 5 },
+    });
     expect(answers).toHaveLength(1);
     expect(answers[0].map((a) => a.postalCode)).toEqual(['75000', '75001', '75002', '75003', '75004']);
   });
@@ -224,10 +232,18 @@ describe('AvatarService', () => {
         { provide: DeviceCamera, useValue: { getPhoto } },
         { provide: DeviceFiles, useValue: { readAsDataUrl } },
         { provide: ImageCropper, useValue: cropper },
-        { provide: TranslateService, useValue: { get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, k]))) } },
+        {
+          provide: TranslateService,
+          useValue: { get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, k]))) },
+        },
         {
           provide: ActionSheetController,
-          useValue: { create: async (options: typeof sheetOptions) => ((sheetOptions = options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: typeof sheetOptions) => (
+              (sheetOptions = options),
+              { present: async () => undefined }
+            ),
+          },
         },
       ],
     });
@@ -238,7 +254,11 @@ describe('AvatarService', () => {
     const service = setUp(true);
     await service.updateAvatar();
     expect(sheetOptions?.header).toBe('avatarPicker.actionSheetTitle');
-    expect(sheetOptions?.buttons.map((b) => b.text)).toEqual(['buttons.take_a_picture', 'buttons.choose_in_library', 'buttons.cancel']);
+    expect(sheetOptions?.buttons.map((b) => b.text)).toEqual([
+      'buttons.take_a_picture',
+      'buttons.choose_in_library',
+      'buttons.cancel',
+    ]);
     expect(sheetOptions?.buttons[2].role).toBe('cancel');
   });
 
@@ -247,7 +267,16 @@ describe('AvatarService', () => {
     cropper.result = 'file:///cache/cropped.jpg?123';
     await service.takeProfilePicture(PictureSource.CAMERA);
     expect(getPhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ quality: 100, width: 400, height: 600, correctOrientation: true, allowEditing: false, saveToGallery: false, direction: 'FRONT', source: 'CAMERA' }),
+      expect.objectContaining({
+        quality: 100,
+        width: 400,
+        height: 600,
+        correctOrientation: true,
+        allowEditing: false,
+        saveToGallery: false,
+        direction: 'FRONT',
+        source: 'CAMERA',
+      }),
     );
     expect(cropper.calls[0]).toEqual({ path: 'file:///cache/photo.jpg', options: { quality: 50 } });
     expect(readAsDataUrl).toHaveBeenCalledWith('file:///cache/', 'cropped.jpg');
@@ -283,7 +312,9 @@ describe('AvatarService', () => {
     sheetOptions?.buttons[1].handler?.();
     expect(await chosen).toBe(PictureSource.PHOTOLIBRARY);
     expect(await service.uploadPicturePromise(PictureSource.CAMERA)).toBe('data:image/jpeg;base64,QUJD');
-    expect(getPhoto).toHaveBeenLastCalledWith(expect.objectContaining({ quality: 50, resultType: 'base64', source: 'CAMERA' }));
+    expect(getPhoto).toHaveBeenLastCalledWith(
+      expect.objectContaining({ quality: 50, resultType: 'base64', source: 'CAMERA' }),
+    );
     getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
     await expect(service.uploadPicturePromise(PictureSource.CAMERA)).rejects.toThrow('User cancelled photos app');
   });

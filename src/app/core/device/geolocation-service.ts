@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Position, PositionOptions } from '@capacitor/geolocation';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
 import { DeviceGeolocation } from './native/device-geolocation';

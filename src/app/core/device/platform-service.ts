@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Physical screen sizes (portrait) of the notched iPhones. */
 const NOTCH_SCREENS: ReadonlyArray<readonly [number, number]> = [
@@ -49,7 +49,12 @@ export class PlatformService {
  * Screen size in physical pixels (either orientation) must be one of the notched iPhones' and the user agent must
  * name an iOS device: an Android phone that happens to have one of those sizes has no notch to leave room for.
  */
-export function isNotchedIphone(width: number, height: number, pixelRatio: number | undefined, userAgent: string): boolean {
+export function isNotchedIphone(
+  width: number,
+  height: number,
+  pixelRatio: number | undefined,
+  userAgent: string,
+): boolean {
   const ratio = pixelRatio || 1;
   const [short, long] = [Math.round(width * ratio), Math.round(height * ratio)].sort((a, b) => a - b);
   const notchSize = NOTCH_SCREENS.some(([w, h]) => w === short && h === long);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionStatus } from '@capacitor/network';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 

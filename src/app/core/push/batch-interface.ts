@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
 import { InboxNotification } from './inbox-notification';

@@ -1,5 +1,5 @@
 import { FactoryProvider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
 import { SessionService } from '@core/session';

@@ -1,5 +1,5 @@
 import { CryptUtils } from '@core/errors';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { PushSession } from './batch-interface';
 import { createPushNotificationService } from './create-push-notification-service';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { BatchInterface } from '@core/push';
@@ -27,7 +27,10 @@ describe('AreaPage', () => {
         { provide: SessionService, useValue: session },
         { provide: MenuService, useValue: { getMenus: () => of([]) } },
         { provide: ReferentialConnectableService, useValue: { getReferenceCache: () => of({ services: [] }) } },
-        { provide: BatchInterface, useValue: { inboxFetchNotifications: async () => undefined, newNotificationsCounter: 0 } },
+        {
+          provide: BatchInterface,
+          useValue: { inboxFetchNotifications: async () => undefined, newNotificationsCounter: 0 },
+        },
       ],
     });
     useFrenchTexts();

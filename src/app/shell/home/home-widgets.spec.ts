@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { MessagePopoverComponent } from '@core/popups';
@@ -57,9 +57,28 @@ describe('home widgets', () => {
           useValue: {
             getMenus: () =>
               of([
-                { id: 'MA_CAISSE', mobile: 'true', grantedOrganizations: ALL, icon: 'icon-ma-caisse', i18nCode: 'features.maCaisse', routeMobile: 'caisse' },
-                { id: 'FORMATION_ELUS', mobile: 'true', grantedOrganizations: ALL, icon: 'icon-formation', i18nCode: 'features.formations' },
-                { id: 'EXPORTS', mobile: 'false', grantedOrganizations: ALL, icon: 'icon-export', i18nCode: 'features.exports' },
+                {
+                  id: 'MA_CAISSE',
+                  mobile: 'true',
+                  grantedOrganizations: ALL,
+                  icon: 'icon-ma-caisse',
+                  i18nCode: 'features.maCaisse',
+                  routeMobile: 'caisse',
+                },
+                {
+                  id: 'FORMATION_ELUS',
+                  mobile: 'true',
+                  grantedOrganizations: ALL,
+                  icon: 'icon-formation',
+                  i18nCode: 'features.formations',
+                },
+                {
+                  id: 'EXPORTS',
+                  mobile: 'false',
+                  grantedOrganizations: ALL,
+                  icon: 'icon-export',
+                  i18nCode: 'features.exports',
+                },
               ]),
           },
         },
@@ -69,9 +88,31 @@ describe('home widgets', () => {
             getReferenceCache: () =>
               of({
                 services: [
-                  { code: 'elus', codeParent: 'annuaire', route: 'annuaire/elus', codeCaisse: ALL, isActive: true, icon: 'icon-ma-caisse', i18nCode: 'annuaire.elus' },
-                  { code: 'agences', codeParent: 'annuaire', route: 'annuaire/agences', codeCaisse: ALL, isActive: true, icon: 'icon-structures', i18nCode: 'annuaire.agences' },
-                  { code: 'institutionnels', codeParent: 'annuaire', codeCaisse: ALL, isActive: false, i18nCode: 'annuaire.institutionnels' },
+                  {
+                    code: 'elus',
+                    codeParent: 'annuaire',
+                    route: 'annuaire/elus',
+                    codeCaisse: ALL,
+                    isActive: true,
+                    icon: 'icon-ma-caisse',
+                    i18nCode: 'annuaire.elus',
+                  },
+                  {
+                    code: 'agences',
+                    codeParent: 'annuaire',
+                    route: 'annuaire/agences',
+                    codeCaisse: ALL,
+                    isActive: true,
+                    icon: 'icon-structures',
+                    i18nCode: 'annuaire.agences',
+                  },
+                  {
+                    code: 'institutionnels',
+                    codeParent: 'annuaire',
+                    codeCaisse: ALL,
+                    isActive: false,
+                    i18nCode: 'annuaire.institutionnels',
+                  },
                 ],
               }),
           },
@@ -105,7 +146,9 @@ describe('home widgets', () => {
   it('shows the home features as tiles with their sprite icons, and hands back the tapped one', () => {
     const root = render();
     expect(labels(root, '.tile-label')).toEqual(['Ma caisse']);
-    expect(root.querySelector('.tile use')!.getAttribute('href')).toBe('assets/imgs/menu/menu-tavrino.svg#icon-ma-caisse');
+    expect(root.querySelector('.tile use')!.getAttribute('href')).toBe(
+      'assets/imgs/menu/menu-tavrino.svg#icon-ma-caisse',
+    );
     (root.querySelector('.tile') as HTMLElement).click();
     expect((fixture.componentInstance.tapped as { id: string }).id).toBe('MA_CAISSE');
   });

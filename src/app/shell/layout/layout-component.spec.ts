@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '@env/environment';
@@ -88,13 +88,21 @@ describe('LayoutComponent', () => {
 
   const entries = () => {
     fixture.detectChanges();
-    return Array.from(fixture.nativeElement.querySelectorAll('menu-item') as NodeListOf<HTMLElement>).map((e) => e.textContent!.trim());
+    return Array.from(fixture.nativeElement.querySelectorAll('menu-item') as NodeListOf<HTMLElement>).map((e) =>
+      e.textContent!.trim(),
+    );
   };
 
   it('lists the five entries in order with push on, four without', async () => {
     create();
     await fixture.whenStable();
-    expect(entries()).toEqual(['Modifier mon profil', 'Centre de Notifications', 'Mentions légales', 'Gérer mes cookies', 'Déconnexion']);
+    expect(entries()).toEqual([
+      'Modifier mon profil',
+      'Centre de Notifications',
+      'Mentions légales',
+      'Gérer mes cookies',
+      'Déconnexion',
+    ]);
     expect(fixture.componentInstance.menuLink[4].icon).toBe('./assets/imgs/exit.svg');
     fixture.destroy();
     environment.BATCH_NOTIFICATION = false;
@@ -134,9 +142,9 @@ describe('LayoutComponent', () => {
     const layout = create();
     expect(asked[0][4]).toBe(5);
     expect(layout.externalApp.map((app) => app.name)).toEqual(['Brivanta', 'Portail']);
-    const pictures = Array.from(fixture.nativeElement.querySelectorAll('.favourite img') as NodeListOf<HTMLImageElement>).map((img) =>
-      img.getAttribute('src'),
-    );
+    const pictures = Array.from(
+      fixture.nativeElement.querySelectorAll('.favourite img') as NodeListOf<HTMLImageElement>,
+    ).map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['./assets/imgs/Logo_BRIVANTA.svg', './assets/imgs/defaultApp.jpg']);
     expect(fixture.nativeElement.querySelector('.favourites-title').textContent.trim()).toBe('Liens :');
     (fixture.nativeElement.querySelector('.favourite') as HTMLElement).click();

@@ -1,7 +1,8 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AuthenticationService } from '@core/auth';
@@ -27,7 +28,8 @@ describe('MenuItemComponent', () => {
   let item: MenuItemComponent;
   let modals: { component: unknown; componentProps: Record<string, unknown> }[];
   let closeData: unknown;
-  let alertOptions: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] } | undefined;
+  let alertOptions:
+    { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] } | undefined;
   let session: { user?: Elu; caisse?: string };
   let calls: string[];
 

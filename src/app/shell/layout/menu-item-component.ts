@@ -1,6 +1,7 @@
 import { Component, Input, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthenticationService } from '@core/auth';
 import { BatchInterface } from '@core/push';

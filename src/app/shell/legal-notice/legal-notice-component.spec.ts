@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
@@ -55,9 +55,13 @@ describe('LegalNoticeComponent', () => {
   }
 
   const titles = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('.accordion-name') as NodeListOf<HTMLElement>).map((e) => e.textContent!.trim());
+    Array.from(fixture.nativeElement.querySelectorAll('.accordion-name') as NodeListOf<HTMLElement>).map((e) =>
+      e.textContent!.trim(),
+    );
   const markers = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('.accordion-marker') as NodeListOf<HTMLElement>).map((e) => e.textContent!.trim());
+    Array.from(fixture.nativeElement.querySelectorAll('.accordion-marker') as NodeListOf<HTMLElement>).map((e) =>
+      e.textContent!.trim(),
+    );
   const card = (index: number) => fixture.nativeElement.querySelectorAll('app-accordion')[index] as HTMLElement;
 
   it('titles itself from the menu entry and reports the page view at start', () => {
@@ -66,7 +70,11 @@ describe('LegalNoticeComponent', () => {
   });
 
   it('shows one closed card per notice, opens one at a time and closes the open one on a tap inside it', async () => {
-    await answerWith([notice('CGU', 'CGU', '**Règles**'), notice('ML', 'Mentions', 'Texte'), notice('RGPD', 'Données')]);
+    await answerWith([
+      notice('CGU', 'CGU', '**Règles**'),
+      notice('ML', 'Mentions', 'Texte'),
+      notice('RGPD', 'Données'),
+    ]);
     expect(titles()).toEqual(['Mentions', 'Données', 'CGU']);
     expect(markers()).toEqual(['▼', '▼', '▼']);
     card(0).click();
@@ -90,7 +98,13 @@ describe('LegalNoticeComponent', () => {
   });
 
   it('keeps the markup and styles of a notice but never its scripts or handlers', async () => {
-    await answerWith([notice('ML', 'Mentions', '<div class="encadre" style="color: red" onmouseover="alert(1)">Note</div><script>alert(2)</script>')]);
+    await answerWith([
+      notice(
+        'ML',
+        'Mentions',
+        '<div class="encadre" style="color: red" onmouseover="alert(1)">Note</div><script>alert(2)</script>',
+      ),
+    ]);
     card(0).click();
     fixture.detectChanges();
     const body = card(0).querySelector('.accordion-text') as HTMLElement;

@@ -1,7 +1,7 @@
 import { Component, HostListener, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { AuthenticationService, Numpad, RecoveredIdentity } from '@core/auth';
 import { DeviceAppVersion, PlatformService } from '@core/device';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
@@ -25,11 +25,20 @@ describe('AvatarPickerComponent', () => {
       imports: [MemberHeaderModule],
       providers: [
         provideTranslateService(),
-        { provide: SessionService, useValue: { user: Object.assign(new Elu(), { prenom: 'Claire', nom: 'Martin', civilite: { code: 'F' } }) } },
+        {
+          provide: SessionService,
+          useValue: { user: Object.assign(new Elu(), { prenom: 'Claire', nom: 'Martin', civilite: { code: 'F' } }) },
+        },
         { provide: MenuController, useValue: menu },
         { provide: PlatformService, useValue: { isNativeShell: () => false } },
-        { provide: ToastService, useValue: { presentToastError: async (text: string, duration?: number) => toasts.push([text, duration]) } },
-        { provide: AvatarService, useValue: { pictureSubject: pictures, obsNext: (p: string) => pictures.next(p), updateAvatar: vi.fn() } },
+        {
+          provide: ToastService,
+          useValue: { presentToastError: async (text: string, duration?: number) => toasts.push([text, duration]) },
+        },
+        {
+          provide: AvatarService,
+          useValue: { pictureSubject: pictures, obsNext: (p: string) => pictures.next(p), updateAvatar: vi.fn() },
+        },
         { provide: FileService, useValue: { downloadFile: () => of(new Blob()) } },
       ],
     });

@@ -1,5 +1,5 @@
 import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BatchInterface } from '@core/push';
 import { SessionService } from '@core/session';
 import { Elu } from '@domain/elu';

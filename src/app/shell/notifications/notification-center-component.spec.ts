@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BatchInterface, InboxNotification } from '@core/push';
 import { EventBus } from '@core/session';
@@ -35,8 +36,20 @@ describe('NotificationCenterComponent', () => {
   let fixture: ComponentFixture<NotificationCenterComponent>;
 
   const seed = (): InboxNotification[] => [
-    { identifier: 'a', title: 'Assemblée générale', body: 'Convocation envoyée', date: now - 5 * 60000, isUnread: true },
-    { identifier: 'b', title: 'Nouvelle bonne pratique', body: 'À découvrir', date: now - 2 * 3600000, isUnread: false },
+    {
+      identifier: 'a',
+      title: 'Assemblée générale',
+      body: 'Convocation envoyée',
+      date: now - 5 * 60000,
+      isUnread: true,
+    },
+    {
+      identifier: 'b',
+      title: 'Nouvelle bonne pratique',
+      body: 'À découvrir',
+      date: now - 2 * 3600000,
+      isUnread: false,
+    },
     { identifier: 'c', title: 'Rappel', body: 'Note de frais', date: now - 3 * 86400000, isUnread: true },
   ];
 
