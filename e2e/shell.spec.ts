@@ -1,7 +1,27 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { watchConsoleErrors, settled } from './support/fake-backend';
-import { MEMBER_UP_TO_DATE, signIn } from './support/sign-in';
+import { FakeBackend, watchConsoleErrors } from './support/fake-backend';
+import { MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, typeCode } from './support/sign-in';
+
+/**
+ * Signs the fixture member in. The sign-in screen may still fill its remembered identifier just after it shows, so
+ * the identifier is typed again until it holds.
+ */
+async function signIn(page: Page, fake: FakeBackend, options: { switches?: Record<string, unknown> } = {}): Promise<void> {
+  await fake.store(options.switches ?? MEMBER_UP_TO_DATE);
+  await page.goto('/login');
+  const username = page.locator('ion-input.login-username input');
+  await expect(async () => {
+    await username.fill(MEMBER.identifier);
+    await page.waitForTimeout(200);
+    await expect(username).toHaveValue(MEMBER.identifier, { timeout: 100 });
+  }).toPass();
+  const pad = await openKeypad(page);
+  await clearCode(page);
+  await typeCode(page, pad, MEMBER.code);
+  await page.locator('.login-submit').click();
+  await expect(page).not.toHaveURL(/\/login$/);
+}
 
 /** Presses the hardware back button as the native shell does: Ionic's "ionBackButton" event, top priority wins. */
 async function pressBack(page: Page): Promise<void> {
@@ -28,7 +48,15 @@ async function tokens(page: Page): Promise<(string | null)[]> {
 async function openMenu(page: Page): Promise<void> {
   await page.locator('verdalis-header .menu-button').click();
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  // The kit ignores a close asked while the opening animation still runs.
+  await page.waitForTimeout(600);
+}
+
+/** The shell nests a router outlet in the layout: wait until no page is still entering. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible') && document.querySelectorAll('.ion-page:not(.ion-page-hidden)').length <= 3,
+  );
 }
 
 async function home(page: Page): Promise<void> {
@@ -92,12 +120,12 @@ test.describe('app shell', () => {
     await expect(page.locator('.services-title')).toHaveText('Mes services');
     await expect(page.locator('item-list .tile-label')).toHaveText([
       'Ma caisse',
-      'Recommandations',
-      'Réclamations',
+      'Faire une recommandation',
+      'Signaler une réclamation',
       'Annuaire',
       'Bonnes pratiques',
       'Notes de frais',
-      'Informations',
+      'Informations utiles',
     ]);
     await page.locator('key-member .key-number').first().click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toContainText('Date de dernière mise à jour');
@@ -167,16 +195,19 @@ test.describe('app shell', () => {
     await expect(body.locator('p.encadre')).toHaveAttribute('style', 'color: rgb(0, 106, 83); font-weight: bold');
     await expect(body.locator('li i.far.fa-check-square')).toHaveCount(1);
     await expect(body.locator('img')).toHaveCount(1);
-    await body.locator('a').click();
-    await page.waitForTimeout(300);
     const html = await body.innerHTML();
     expect(html).not.toMatch(/<script|onerror|onload|onclick|javascript:/);
+    await body.locator('a').click();
+    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __shellXss?: number }).__shellXss)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(logs.filter((line) => /Refused to execute|Content Security|__shellXss/.test(line))).toEqual([]);
-    // The second card opens and the first closes.
+    // A tap inside the open card closed it; the second card opens, then the third takes its place.
+    await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▼', '▼']);
     await viewer.locator('app-accordion').nth(1).locator('.accordion-title').click();
     await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▲', '▼']);
+    await viewer.locator('app-accordion').nth(2).locator('.accordion-title').click();
+    await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▼', '▲']);
     await viewer.locator('.legal-notice-close').click();
     await expect(viewer).toHaveCount(0);
   });
@@ -215,15 +246,15 @@ test.describe('app shell', () => {
     await expect(centre.locator('ion-footer')).toHaveCount(0);
   });
 
-  test('the hardware back button closes the action sheet, the popover, the modal, then the menu', async ({ page, fake }) => {
+  test('the hardware back button closes the top action sheet, then the popover, the modal, and the menu', async ({ page, fake }) => {
     await signIn(page, fake);
     await home(page);
     await openMenu(page);
     await page.locator('ion-menu menu-item', { hasText: 'Mentions légales' }).click();
     const viewer = page.locator('ion-modal legal-notice');
     await expect(viewer).toBeVisible();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await page.evaluate(async () => {
-      await (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open();
       const popover = document.createElement('ion-popover') as HTMLElement & Record<string, unknown>;
       popover.backdropDismiss = false;
       popover.innerHTML = '<div class="test-popover" style="padding: 16px">Popover</div>';
@@ -250,13 +281,17 @@ test.describe('app shell', () => {
     await expect(popovers).toHaveCount(0);
     await expect(viewer).toBeVisible();
 
+    // The viewer hears "closeModal" and closes itself.
     await pressBack(page);
     await expect(page.locator('legal-notice')).toHaveCount(0);
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/area$/);
 
+    await openMenu(page);
     await pressBack(page);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    // Nothing open on the home page: the back button stays there.
     await pressBack(page);
+    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/area$/);
   });
 });

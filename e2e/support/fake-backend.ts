@@ -56,11 +56,15 @@ export function watchConsoleErrors(page: Page): string[] {
   return errors;
 }
 
-/** Waits until Ionic page transitions have ended (the leaving page is hidden). */
+/** Waits until Ionic page transitions have ended: in every router outlet one page shows, none is invisible. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const pages = Array.from(document.querySelectorAll('.ion-page'));
-    const visible = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
-    return visible.length <= 2 && !document.querySelector('.ion-page-invisible');
+    if (document.querySelector('.ion-page-invisible')) return false;
+    return Array.from(document.querySelectorAll('ion-router-outlet')).every(
+      (outlet) =>
+        Array.from(outlet.children).filter(
+          (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        ).length <= 1,
+    );
   });
 }

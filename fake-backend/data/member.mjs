@@ -160,7 +160,7 @@ export function memberRecord() {
     prenom: m.prenom,
     dateDeNaissance: '14/05/1962',
     lieuDeNaissance: 'Tours',
-    paysDeNaissance: 'France',
+    paysDeNaissance: 'FR',
     codePostaleLieuDeNaissance: '37000',
     adresse: {
       address1: '12 rue Nationale',

@@ -88,6 +88,28 @@ describe('createPushNotificationService', () => {
     expect(make(false, false, [note('a')])).toBeInstanceOf(NoopBatchService);
   });
 
+  it('in this (non-production) build, a seed on window.orvanePushInbox gives the browser its in-memory inbox', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const holder = window as unknown as { orvanePushInbox?: unknown };
+    holder.orvanePushInbox = [note('seeded')];
+    try {
+      const session: PushSession = { user: { idGRC: 'GRC-42' } };
+      const service = createPushNotificationService(
+        platform(false),
+        crypt,
+        session,
+        alerts() as unknown as AlertController,
+        {
+          enabled: true,
+        },
+      );
+      await service.inboxFetchNotifications();
+      expect(service.notifications.map((n) => n.identifier)).toEqual(['seeded']);
+    } finally {
+      delete holder.orvanePushInbox;
+    }
+  });
+
   it('logs "BatchInterface loaded" when built', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     make(false, false);

@@ -149,6 +149,19 @@ describe('ReferentialCache', () => {
     expect(again.values).toHaveLength(1);
   });
 
+  it('fails the readers of a loader that throws, and asks again afterwards', () => {
+    let calls = 0;
+    referential.registerSpecificReference({
+      referenceEnum: ReferenceKind.EVENEMENT_TYPE,
+      getList: () => {
+        if (++calls === 1) throw new Error('défaut');
+        return of([{ id: 1, libelle: 'Formation' }]);
+      },
+    });
+    expect(read(cache.getReferenceCache(ReferenceKind.EVENEMENT_TYPE)).errors).toHaveLength(1);
+    expect(read(cache.getReferenceCache(ReferenceKind.EVENEMENT_TYPE)).values[0]![0].libelle).toBe('Formation');
+  });
+
   it('forgets a load that ends without a value', () => {
     let calls = 0;
     const empty = new Subject<unknown[]>();
@@ -248,6 +261,14 @@ describe('ReferentialCache', () => {
       expect(first.errors).toHaveLength(1);
       read(cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, 5));
       expect(loader.asked).toEqual([5, 5]);
+    });
+
+    it('yields a null list without a request for an empty organisation', () => {
+      for (const organisation of ['', undefined, null]) {
+        const reader = read(cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, organisation));
+        expect(reader.values).toEqual([null]);
+      }
+      expect(loader.asked).toEqual([]);
     });
 
     it('yields a null list for a kind without by-organisation loader', () => {

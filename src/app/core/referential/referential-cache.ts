@@ -12,6 +12,10 @@ import { ReferenceKind } from './reference-kind';
 import { ReferentialService, groupByScope } from './referential-service';
 import { ReplayedLoad } from './replayed-load';
 
+function isEmptyOrganisation(organisation: ReferenceOrganisation | null | undefined): boolean {
+  return organisation === undefined || organisation === null || organisation === '';
+}
+
 /**
  * One shared, replayed load per kind and per (kind, organisation) for the whole run: every screen, pipe and domain
  * service takes its choice lists from here. A load that fails or yields nothing is forgotten once its readers have
@@ -40,22 +44,29 @@ export class ReferentialCache {
    * The shared stream of the kind's list for one organisation. The grouped form is made from the same cached list,
    * so asking both forms of a pair costs one request and each caller gets the shape it asked for.
    */
-  getReferenceByOrganisationCache(kind: ReferenceKind, organisation: ReferenceOrganisation): Observable<ReferenceList>;
   getReferenceByOrganisationCache(
     kind: ReferenceKind,
-    organisation: ReferenceOrganisation,
+    organisation: ReferenceOrganisation | null | undefined,
+  ): Observable<ReferenceList>;
+  getReferenceByOrganisationCache(
+    kind: ReferenceKind,
+    organisation: ReferenceOrganisation | null | undefined,
     grouped: true,
   ): Observable<ReferenceGroup[] | null>;
   getReferenceByOrganisationCache(
     kind: ReferenceKind,
-    organisation: ReferenceOrganisation,
+    organisation: ReferenceOrganisation | null | undefined,
     grouped?: boolean,
   ): Observable<ReferenceList | ReferenceGroup[]>;
   getReferenceByOrganisationCache(
     kind: ReferenceKind,
-    organisation: ReferenceOrganisation,
+    organisation: ReferenceOrganisation | null | undefined,
     grouped = false,
   ): Observable<ReferenceList | ReferenceGroup[]> {
+    if (isEmptyOrganisation(organisation)) {
+      // Nothing to ask for yet (no organisation known): no list, and no request for "undefined".
+      return of(null);
+    }
     const key = String(organisation);
     let entries = this.byOrganisation.get(kind);
     if (!entries) {
@@ -66,7 +77,11 @@ export class ReferentialCache {
     if (!entry) {
       const owner = entries;
       entry = new ReplayedLoad(
-        () => this.referential.getReferencesByOrganisation(kind, organisation) as Observable<ReferenceList>,
+        () =>
+          this.referential.getReferencesByOrganisation(
+            kind,
+            organisation as ReferenceOrganisation,
+          ) as Observable<ReferenceList>,
         () => owner.delete(key),
       );
       entries.set(key, entry);
@@ -77,11 +92,9 @@ export class ReferentialCache {
   /** A kind, or a pair with a non-empty organisation; a pair without organisation serves no list. */
   getCache(entry: ReferenceCacheEntry): Observable<ReferenceList> {
     if (typeof entry === 'object') {
-      const organisation = entry.organisation;
-      if (organisation === undefined || organisation === null || organisation === '') {
-        return of(null);
-      }
-      return this.getReferenceByOrganisationCache(entry.ref, organisation);
+      return isEmptyOrganisation(entry.organisation)
+        ? of(null)
+        : this.getReferenceByOrganisationCache(entry.ref, entry.organisation as ReferenceOrganisation);
     }
     return this.getReferenceCache(entry);
   }

@@ -27,24 +27,31 @@ export class ReplayedLoad<T> {
     const subject = new ReplaySubject<T>(1);
     this.current = subject;
     let yielded = false;
-    this.load()
-      .pipe(take(1))
-      .subscribe({
-        next: (value) => {
-          yielded = true;
-          subject.next(value);
-        },
-        error: (error: unknown) => {
+    let source: Observable<T>;
+    try {
+      source = this.load();
+    } catch (error) {
+      // A loader that throws fails like one that errors, so the entry is not left waiting for ever.
+      this.drop(subject);
+      subject.error(error);
+      return subject;
+    }
+    source.pipe(take(1)).subscribe({
+      next: (value) => {
+        yielded = true;
+        subject.next(value);
+      },
+      error: (error: unknown) => {
+        this.drop(subject);
+        subject.error(error);
+      },
+      complete: () => {
+        if (!yielded) {
           this.drop(subject);
-          subject.error(error);
-        },
-        complete: () => {
-          if (!yielded) {
-            this.drop(subject);
-          }
-          subject.complete();
-        },
-      });
+        }
+        subject.complete();
+      },
+    });
     return subject;
   }
 

@@ -8,8 +8,7 @@ import { LayoutComponent } from './layout-component';
 const accessGate: CanActivateChildFn = (route, state) => inject(AuthGuard).canActivate(route, state);
 
 /**
- * The feature routes of the shell. Each feature module joins this table when it exists; "fiche-elu" shows a
- * stand-in until the record-validation screen is built, since the access gates send members there.
+ * The feature routes of the shell. Each feature module joins this table when it exists.
  */
 const routes: Routes = [
   {
@@ -19,10 +18,8 @@ const routes: Routes = [
     children: [
       { path: '', redirectTo: 'area', pathMatch: 'full' },
       { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
-      {
-        path: 'fiche-elu',
-        loadChildren: () => import('./fiche-elu-interim/fiche-elu-interim-module').then((m) => m.FicheEluInterimModule),
-      },
+      { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
+      { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
     ],
   },
 ];

@@ -25,3 +25,5 @@ export { FileOpener } from './file-opener';
 export { KYR_PATTERN_ERROR } from './kyr/kyr-pattern-validator';
 export { LibraryValidators, LibraryValidatorErrorMessageService } from '@shell/validators';
 export { DocumentPipeModule } from './document-pipe-module';
+export { NoteFraisFormService, UPLOAD_ERROR } from './note-frais-form-service';
+export type { NoteFraisForm } from './note-frais-form-service';

@@ -15,6 +15,7 @@ function page(totalElements: number, pageNumber = 0, totalPages = 1): PageInfo {
   standalone: false,
   template: `
     <ui-libelle-resultat [page]="page"></ui-libelle-resultat>
+    <ui-views-form-encart-statut statut="En cours" iconStatut="fa-circle" classStatut="rectangle-status-primary-2" (eventClickStatut)="statusTaps = statusTaps + 1"></ui-views-form-encart-statut>
     <ui-views-note-frais-repeat-list
       [page]="page"
       [lesFrais]="frais"
@@ -31,6 +32,7 @@ class HostComponent {
   loading = false;
   type = 'EN_COURS';
   details?: NoteFraisRow;
+  statusTaps = 0;
   more?: string;
 }
 
@@ -98,6 +100,15 @@ describe('LibraryViewsModule', () => {
     host.page = page(3, 2, 2);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.frais-more')).toBeNull();
+  });
+
+  it('the status insert shows its text, icon and class, and a tap on it does nothing', () => {
+    const button = fixture.nativeElement.querySelector('ui-views-form-encart-statut button') as HTMLElement;
+    expect(button.textContent!.trim()).toBe('En cours');
+    expect(button.classList).toContain('rectangle-status-primary-2');
+    expect(button.querySelector('i.fa.fa-circle')).not.toBeNull();
+    button.click();
+    expect(host.statusTaps).toBe(0);
   });
 
   it('a tap on the heading folds the rows', () => {

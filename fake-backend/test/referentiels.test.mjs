@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createServer } from '../server.mjs';
+import express from 'express';
 
+import referentiels from '../routes/referentiels.mjs';
+
+// The referential area on a bare server (no bearer check), as the app calls it.
 describe('referential lists of the fake back-end', () => {
   let server;
   let base;
 
   before(async () => {
-    const app = await createServer();
-    server = app.listen(0, '127.0.0.1');
-    await new Promise((resolve) => server.once('listening', resolve));
+    const app = express();
+    referentiels(app, { store: {} });
+    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
     base = `http://127.0.0.1:${server.address().port}`;
   });
   after(() => server.close());

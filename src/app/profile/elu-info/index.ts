@@ -1,0 +1,3 @@
+export { EluInfoModule } from './elu-info-module';
+export { EluInfoComponent } from './elu-info-component';
+export { defaultPicture } from './default-picture';

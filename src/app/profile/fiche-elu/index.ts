@@ -1,0 +1,2 @@
+export { FicheEluModule } from './fiche-elu-module';
+export { FicheEluPage } from './fiche-elu-page';

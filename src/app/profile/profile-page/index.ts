@@ -1,0 +1,2 @@
+export { ProfilePageModule } from './profile-page-module';
+export { ProfilePage } from './profile-page';

@@ -1,0 +1,98 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { ExternalAppService, PlatformService } from '@core/device';
+import { SessionService } from '@core/session';
+import { PROFILE_EDITOR } from '@shell/layout';
+import { ReferentialItem } from '@core/referential';
+import { Elu, EluReseauSocial } from '@domain/elu';
+import { MandatInterne } from '@domain/mandates';
+import { SocialNetwork, currentMandats, orDash, socialNetworkPicture } from '../shared';
+
+interface Row {
+  key: string;
+  value: string;
+  pipe?: 'socialSecurity' | 'phone';
+}
+
+/** The connected member's read-only profile. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile-page.html',
+  styleUrl: './profile-page.scss',
+  standalone: false,
+})
+export class ProfilePage implements OnInit {
+  private readonly session = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly externalApp = inject(ExternalAppService);
+  private readonly platform = inject(PlatformService);
+  private readonly editor = inject(PROFILE_EDITOR, { optional: true });
+
+  readonly SN_TYPE = SocialNetwork;
+  readonly orDash = orDash;
+  readonly picture = socialNetworkPicture;
+
+  user: Elu = this.session.user as Elu;
+  validMandats: MandatInterne[] = [];
+  isIos = false;
+  contactRows: Row[] = [];
+  activityRows: Row[] = [];
+
+  /** Whether the profile editor is part of this build. */
+  get canEdit(): boolean {
+    return !!this.editor;
+  }
+
+  ngOnInit(): void {
+    this.user = this.session.user as Elu;
+    this.isIos = this.platform.isIos();
+    this.validMandats = currentMandats(this.user.validMandats);
+    this.buildRows();
+  }
+
+  async openProfil(): Promise<void> {
+    if (!this.editor) return;
+    const component = await this.editor();
+    const modal = await this.modalController.create({ component, componentProps: { user: this.user } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Elu>();
+    if (data) {
+      this.session.user = data;
+      this.user = data;
+      this.buildRows();
+    }
+  }
+
+  goBack(): void {
+    this.router.navigate(['area']);
+  }
+
+  openUrl(reseau: EluReseauSocial): void {
+    if (reseau.url) this.externalApp.openUrlInApp(reseau.url);
+  }
+
+  private buildRows(): void {
+    const user = this.user;
+    const adresse = user.adresse;
+    this.contactRows = [
+      { key: 'address', value: orDash(adresse?.address1) },
+      { key: 'zipCode', value: orDash(adresse?.codePostale) },
+      { key: 'city', value: orDash(adresse?.ville) },
+      { key: 'phone', value: user.telDomicile ?? '', pipe: 'phone' },
+      { key: 'cellphone', value: user.telMobile ?? '', pipe: 'phone' },
+      { key: 'emailSocietaire', value: orDash(user.emailPro) },
+      { key: 'emailElu', value: orDash(user.emailPerso) },
+      { key: 'secu', value: user.numSecuriteSociale ?? '', pipe: 'socialSecurity' },
+      { key: 'study', value: orDash(user.niveauEtudes?.libelle) },
+    ];
+    this.activityRows = [
+      { key: 'profession', value: orDash(user.profession) },
+      { key: 'domain', value: orDash(user.secteurActivite?.libelle) },
+      { key: 'salaries', value: orDash(user.nbSalarie?.libelle) },
+      { key: 'status', value: orDash((user.statutJuridique as ReferentialItem | undefined)?.libelle) },
+    ];
+  }
+}

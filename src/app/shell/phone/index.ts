@@ -1,0 +1,2 @@
+export { PhonePipe } from './phone-pipe';
+export { PhonePipeModule } from './phone-pipe-module';
