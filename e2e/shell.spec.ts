@@ -120,12 +120,12 @@ test.describe('app shell', () => {
     await expect(page.locator('.services-title')).toHaveText('Mes services');
     await expect(page.locator('item-list .tile-label')).toHaveText([
       'Ma caisse',
-      'Faire une recommandation',
-      'Signaler une réclamation',
+      'Recommandations',
+      'Réclamations',
       'Annuaire',
       'Bonnes pratiques',
       'Notes de frais',
-      'Informations utiles',
+      'Informations',
     ]);
     await page.locator('key-member .key-number').first().click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toContainText('Date de dernière mise à jour');
