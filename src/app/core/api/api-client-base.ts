@@ -1,7 +1,9 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { ApiConfig, apiRootUrl } from './api-config';
+import { Page } from './page';
 import { PageQuery } from './page-query';
 import { UriComponentEncoder } from './uri-component-encoder';
 
@@ -73,5 +75,35 @@ export abstract class ApiClientBase {
       }
     }
     return result;
+  }
+
+  /** GET of the resource with the paging query. */
+  protected readPage<T>(query: PageQuery | null | undefined): Observable<Page<T>> {
+    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+  }
+
+  /** GET of one record by its id (or code). */
+  protected readOne<T>(id: number | string): Observable<T> {
+    return this.http.get<T>(this.url(id));
+  }
+
+  /** PUT of the whole record under its id. */
+  protected putOne<T>(id: number | string, body: unknown): Observable<T> {
+    return this.http.put<T>(this.url(id), body);
+  }
+
+  /** PATCH of some fields of the record under its id. */
+  protected patchOne<T>(id: number | string, body: unknown): Observable<T> {
+    return this.http.patch<T>(this.url(id), body);
+  }
+
+  /** POST of a new record to the resource. */
+  protected postOne<T>(body: unknown): Observable<T> {
+    return this.http.post<T>(this.url(), body);
+  }
+
+  /** DELETE of one record by its id. */
+  protected deleteOne<T>(id: number | string): Observable<T> {
+    return this.http.delete<T>(this.url(id));
   }
 }

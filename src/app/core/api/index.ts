@@ -1,4 +1,5 @@
 export { ApiClientBase, isPresent } from './api-client-base';
+export { CrudApiBase } from './crud-api-base';
 export { apiRootUrl } from './api-config';
 export type { ApiConfig } from './api-config';
 export { ApiErrorInterceptor } from './api-error-interceptor';

@@ -14,10 +14,10 @@ export class ContenuApi extends ApiClientBase {
   }
 
   getContenuByCode<T = unknown>(code: string): Observable<T> {
-    return this.http.get<T>(this.url(code));
+    return this.readOne<T>(code);
   }
 
   updateContenu<T = unknown>(body: unknown, code: string): Observable<T> {
-    return this.http.put<T>(this.url(code), body);
+    return this.putOne<T>(code, body);
   }
 }

@@ -36,18 +36,18 @@ export class LienUtileApi extends ApiClientBase {
   }
 
   getLienUtile<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   updateLienUtile<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertLienUtile<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   deleteLienUtile<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

@@ -18,10 +18,10 @@ export class MentionLegaleApi extends ApiClientBase {
   }
 
   updateMentionLegale<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertMentionLegale<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 }

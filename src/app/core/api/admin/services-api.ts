@@ -18,10 +18,10 @@ export class ServicesApi extends ApiClientBase {
   }
 
   updateService<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertService<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 }

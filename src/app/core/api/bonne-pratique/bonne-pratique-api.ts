@@ -16,22 +16,22 @@ export class BonnePratiqueApi extends ApiClientBase {
   }
 
   getBonnePratiqueList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getBonnePratique<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   updateBonnePratique<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertBonnePratique<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   deleteBonnePratique<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

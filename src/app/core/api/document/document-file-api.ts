@@ -15,7 +15,7 @@ export class DocumentFileApi extends ApiClientBase {
   }
 
   fileInfo<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   /** The whole answer: status, headers and the file. */
@@ -37,6 +37,6 @@ export class DocumentFileApi extends ApiClientBase {
   }
 
   deleteFile<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiClientBase } from '../api-client-base';
 import { DOCUMENT_API_CONFIG } from '../api-tokens';
+import { CrudApiBase } from '../crud-api-base';
 import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Document types. */
 @Injectable()
-export class DocumentTypeApi extends ApiClientBase {
+export class DocumentTypeApi extends CrudApiBase {
   protected readonly api = 'types-de-documents';
 
   constructor() {
@@ -16,22 +16,10 @@ export class DocumentTypeApi extends ApiClientBase {
   }
 
   getTypeDocumentList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getTypeDeDocument<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
-  }
-
-  update<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
-  }
-
-  insert<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
-  }
-
-  delete<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 }

@@ -16,22 +16,22 @@ export class EntityDocumentApi extends ApiClientBase {
   }
 
   getDocumentList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getDocument<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   updateDocument<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertDocument<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   deleteDocument<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

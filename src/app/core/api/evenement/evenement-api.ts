@@ -24,15 +24,15 @@ export class EvenementApi extends ApiClientBase {
   }
 
   getEvenementsList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getEvenement<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   deleteEvenement<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 
   sendNotifications<T = unknown>(

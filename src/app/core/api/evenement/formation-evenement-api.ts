@@ -7,14 +7,14 @@ import { EvenementApi } from './evenement-api';
 @Injectable()
 export class FormationEvenementApi extends EvenementApi {
   updateEvenementFormation<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   insertEvenementFormation<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   patchEvenementFormation<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.patch<T>(this.url(id), body);
+    return this.patchOne<T>(id, body);
   }
 }

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiClientBase } from '../api-client-base';
 import { EVENEMENT_API_CONFIG } from '../api-tokens';
+import { CrudApiBase } from '../crud-api-base';
 import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Expense reports. */
 @Injectable()
-export class FraisApi extends ApiClientBase {
+export class FraisApi extends CrudApiBase {
   protected readonly api = 'frais';
 
   constructor() {
@@ -16,7 +16,7 @@ export class FraisApi extends ApiClientBase {
   }
 
   getFraisList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getListIdFrais<T = unknown>(query: PageQuery): Observable<T> {
@@ -24,23 +24,11 @@ export class FraisApi extends ApiClientBase {
   }
 
   getFrais<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
-  }
-
-  insert<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
-  }
-
-  update<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.readOne<T>(id);
   }
 
   patch<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.patch<T>(this.url(id), body);
-  }
-
-  delete<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.patchOne<T>(id, body);
   }
 
   /** `statut` is a `FraisStatut` value; without one no key is sent. */

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiClientBase } from '../api-client-base';
 import { EVENEMENT_API_CONFIG } from '../api-tokens';
+import { CrudApiBase } from '../crud-api-base';
 import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Expense natures. */
 @Injectable()
-export class NatureDepenseApi extends ApiClientBase {
+export class NatureDepenseApi extends CrudApiBase {
   protected readonly api = 'referentiels/nature-depense';
 
   constructor() {
@@ -16,22 +16,10 @@ export class NatureDepenseApi extends ApiClientBase {
   }
 
   getNatureDepenseList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getNatureDepense<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
-  }
-
-  update<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
-  }
-
-  insert<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
-  }
-
-  delete<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 }

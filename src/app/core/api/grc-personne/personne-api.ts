@@ -78,7 +78,7 @@ export class PersonneApi extends ApiClientBase {
   }
 
   patchPersonne<T = unknown>(id: string, body: unknown): Observable<T> {
-    return this.http.patch<T>(this.url(id), body);
+    return this.patchOne<T>(id, body);
   }
 
   rechercherPersonnes<T = unknown>(query: PersonneSearch, details = true): Observable<T> {

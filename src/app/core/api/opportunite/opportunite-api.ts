@@ -22,11 +22,11 @@ export class OpportuniteApi extends ApiClientBase {
   }
 
   creerOpporunite<T = { id: string }>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   consulterOpportunite<T = unknown>(id: string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   consulterOpportuniteTavrino<T = unknown>(id: string, organisation?: string | null): Observable<T> {
@@ -39,6 +39,6 @@ export class OpportuniteApi extends ApiClientBase {
   }
 
   modifierOpportunite<T = unknown>(id: string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 }

@@ -16,7 +16,7 @@ export class DemandeApi extends ApiClientBase {
   }
 
   getDemandesList<T = unknown>(query: PageQuery): Observable<Page<T>> {
-    return this.http.get<Page<T>>(this.url(), { params: this.listParams(query) });
+    return this.readPage<T>(query);
   }
 
   getDemande<T = unknown>(id: number | string, type: string): Observable<T> {
@@ -24,10 +24,10 @@ export class DemandeApi extends ApiClientBase {
   }
 
   insertDemande<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   deleteDemande<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

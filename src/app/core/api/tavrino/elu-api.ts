@@ -27,7 +27,7 @@ export class EluApi extends ApiClientBase {
   }
 
   getElu<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   whoAmI<T = unknown>(): Observable<T> {
@@ -45,7 +45,7 @@ export class EluApi extends ApiClientBase {
   }
 
   updateElu<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   /** Partial update keyed by the body's `idGRC`, which the body itself then leaves out. */
@@ -55,7 +55,7 @@ export class EluApi extends ApiClientBase {
   }
 
   insertElu<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   getUploadData(): UploadRequest {
@@ -63,7 +63,7 @@ export class EluApi extends ApiClientBase {
   }
 
   deleteElu<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 
   export(query: PageQuery, type: string): Observable<Blob> {

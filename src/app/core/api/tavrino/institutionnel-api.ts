@@ -24,18 +24,18 @@ export class InstitutionnelApi extends ApiClientBase {
   }
 
   getInstitutionnel<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
   insertInstitutionnel<T = unknown>(body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(), body);
+    return this.postOne<T>(body);
   }
 
   updateInstitutionnel<T = unknown>(body: unknown, id: number | string): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
+    return this.putOne<T>(id, body);
   }
 
   deleteInstitutionnel<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
+    return this.deleteOne<T>(id);
   }
 }

@@ -3,14 +3,14 @@ import { Observable } from 'rxjs';
 
 import { UploadRequest } from '@core/errors';
 
-import { ApiClientBase } from '../api-client-base';
 import { TAVRINO_API_CONFIG } from '../api-tokens';
+import { CrudApiBase } from '../crud-api-base';
 import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Structures (national, regional, federations, local branches) on the main referential. */
 @Injectable()
-export class StructureApi extends ApiClientBase {
+export class StructureApi extends CrudApiBase {
   protected readonly api = 'structures';
 
   constructor() {
@@ -24,19 +24,12 @@ export class StructureApi extends ApiClientBase {
   }
 
   getStructure<T = unknown>(id: number | string): Observable<T> {
-    return this.http.get<T>(this.url(id));
+    return this.readOne<T>(id);
   }
 
-  update<T = unknown>(id: number | string, body: unknown): Observable<T> {
-    return this.http.put<T>(this.url(id), body);
-  }
-
-  insert<T = unknown>(body: unknown): Observable<T> {
+  /** This back-end takes a new structure only on the path with a trailing "/". */
+  override insert<T = unknown>(body: unknown): Observable<T> {
     return this.http.post<T>(`${this.url()}/`, body);
-  }
-
-  delete<T = unknown>(id: number | string): Observable<T> {
-    return this.http.delete<T>(this.url(id));
   }
 
   getUploadData(): UploadRequest {
