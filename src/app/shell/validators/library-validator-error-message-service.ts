@@ -1,47 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable } from '@angular/core';
 import { ValidationMessages } from './validation-message';
-import {
-  AUTH_MESSAGES,
-  DECORATION_MESSAGES,
-  LIBRARY_FRAIS_MESSAGES,
-  MANDAT_EXTERNE_MESSAGES,
-  RECO_RECLA_MESSAGES,
-  UPDATE_PROFILE_MESSAGES,
-  ZIP_CODE_MESSAGES,
-} from './validation-message-tables';
-import { translateMessages } from './validator-error-message-service';
+import { LIBRARY_FRAIS_MESSAGES } from './validation-message-tables';
+import { ValidatorErrorMessageService, translateMessages } from './validator-error-message-service';
 
 /** The shared UI library's message service: the app's tables, with its own expense table. */
 @Injectable({ providedIn: 'root' })
-export class LibraryValidatorErrorMessageService {
-  private readonly translate = inject(TranslateService);
-
-  getAuthValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, AUTH_MESSAGES);
-  }
-
-  getRecoReclaValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, RECO_RECLA_MESSAGES);
-  }
-
-  getUpdateProfileValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, UPDATE_PROFILE_MESSAGES);
-  }
-
-  getZipCodeValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, ZIP_CODE_MESSAGES);
-  }
-
-  getDecorationValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, DECORATION_MESSAGES);
-  }
-
-  getMandatExterneValidatorErrorMessages(): ValidationMessages {
-    return translateMessages(this.translate, MANDAT_EXTERNE_MESSAGES);
-  }
-
-  getFraisValidatorErrorMessages(): ValidationMessages {
+export class LibraryValidatorErrorMessageService extends ValidatorErrorMessageService {
+  override getFraisValidatorErrorMessages(): ValidationMessages {
     return translateMessages(this.translate, LIBRARY_FRAIS_MESSAGES);
   }
 }

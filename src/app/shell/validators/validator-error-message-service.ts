@@ -29,7 +29,7 @@ export function translateMessages(
 /** Message tables of the forms: a new table per call, translated when it is built. */
 @Injectable({ providedIn: 'root' })
 export class ValidatorErrorMessageService {
-  private readonly translate = inject(TranslateService);
+  protected readonly translate = inject(TranslateService);
 
   getAuthValidatorErrorMessages(): ValidationMessages {
     return translateMessages(this.translate, AUTH_MESSAGES);
