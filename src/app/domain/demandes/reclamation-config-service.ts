@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ReclamationServiceApi } from '@core/api/admin';
 import { ServiceDemande } from '@domain/contents';
 
+import { saveServiceConfig } from './save-service-config';
 import { WireRecord } from './wire-record';
 
 /** Saves the complaint-service configuration of a regional entity. */
@@ -13,9 +14,10 @@ export class ReclamationConfigService {
 
   save(config: ServiceDemande): Observable<ServiceDemande> {
     const body = ServiceDemande.toReclamationRequest(config);
-    const saved = config.id
-      ? this.api.updateReclamation<WireRecord>(body, config.id)
-      : this.api.insertReclamation<WireRecord>(body);
-    return saved.pipe(map((record: WireRecord) => new ServiceDemande(record)));
+    return saveServiceConfig(
+      config,
+      (id) => this.api.updateReclamation<WireRecord>(body, id),
+      () => this.api.insertReclamation<WireRecord>(body),
+    );
   }
 }

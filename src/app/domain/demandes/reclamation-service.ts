@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, switchMap, tap } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { PersonneActionApi, PersonneDemandeApi } from '@core/api/grc-personne';
-import { retryOnFlag } from '@core/errors';
-import { ReferenceKind, ReferentialCache } from '@core/referential';
+import { ReferenceKind, ReferenceMap } from '@core/referential';
 
 import { applyStatut } from './apply-statut';
 import { RECLAMATION_ACTION_FORMAT, actionPeriod } from './crm-dates';
 import { DemandeElu } from './demande-elu';
+import { DemandeGrcService } from './demande-grc-service';
 import { listOf } from './list-of';
 import { sameId } from './find-item';
 import { ReclamationGrc } from './reclamation-grc';
@@ -18,50 +18,33 @@ import { WireRecord } from './wire-record';
 
 /** Complaints on the CRM-person back-end: creation with its action, and their statuses. */
 @Injectable({ providedIn: 'root' })
-export class ReclamationService {
+export class ReclamationService extends DemandeGrcService<ReclamationParameters> {
   private readonly demandeApi = inject(PersonneDemandeApi);
   private readonly actionApi = inject(PersonneActionApi);
-  private readonly cache = inject(ReferentialCache);
 
-  /** Routing of complaints per organisation, read once per app run. */
-  readonly parametersByOrg = new Map<string, ReclamationParameters>();
+  protected readonly section = 'reclamation';
 
-  getParameter(fileRead: Observable<WireRecord>, organisation: string): Observable<ReclamationParameters> {
-    return defer(() => {
-      const known = this.parametersByOrg.get(organisation);
-      if (known) {
-        return of(known);
-      }
-      return this.cache
-        .getReferencesCaches(
-          ReferenceKind.METIER,
-          { ref: ReferenceKind.RECLAMATION_TYPE, organisation },
-          { ref: ReferenceKind.RECLAMATION_SUJET, organisation },
-        )
-        .pipe(
-          switchMap((lists) =>
-            fileRead.pipe(
-              map((file) =>
-                ReclamationParameters.fromFile(file?.['reclamation'] ?? {}, {
-                  metiers: listOf(lists, ReferenceKind.METIER),
-                  types: listOf(lists, ReferenceKind.RECLAMATION_TYPE),
-                  sujets: listOf(lists, ReferenceKind.RECLAMATION_SUJET),
-                }),
-              ),
-            ),
-          ),
-          tap((parameters) => this.parametersByOrg.set(organisation, parameters)),
-        );
+  protected readonly parameterKinds = [
+    ReferenceKind.METIER,
+    ReferenceKind.RECLAMATION_TYPE,
+    ReferenceKind.RECLAMATION_SUJET,
+  ] as const;
+
+  protected parametersFrom(section: WireRecord, lists: ReferenceMap): ReclamationParameters {
+    return ReclamationParameters.fromFile(section, {
+      metiers: listOf(lists, ReferenceKind.METIER),
+      types: listOf(lists, ReferenceKind.RECLAMATION_TYPE),
+      sujets: listOf(lists, ReferenceKind.RECLAMATION_SUJET),
     });
   }
 
-  /** Creates the complaint (two more tries on the flag), then its follow-up action (one more). */
+  /** Creates the complaint, then its follow-up action. */
   send(demande: ReclamationGrc): Observable<ReclamationGrc> {
     const idPersonne = demande.personne.id as string;
-    return defer(() => this.demandeApi.creerDemande<WireRecord>(idPersonne, demande.toRequest())).pipe(
-      retryOnFlag(2),
-      switchMap((answer: WireRecord) => {
-        demande.id = answer?.['id'];
+    return this.createThenAction(
+      () => this.demandeApi.creerDemande<WireRecord>(idPersonne, demande.toRequest()),
+      (created) => {
+        demande.id = created?.['id'];
         const { dateDebut, dateFin } = actionPeriod(RECLAMATION_ACTION_FORMAT);
         return defer(() =>
           this.actionApi.creerAction<WireRecord>(
@@ -69,8 +52,9 @@ export class ReclamationService {
             demande.id as string,
             demande.toActionRequest(dateDebut, dateFin),
           ),
-        ).pipe(retryOnFlag(1));
-      }),
+        );
+      },
+    ).pipe(
       map((answer: WireRecord) => {
         demande.idAction = answer?.['idAction'];
         return demande;

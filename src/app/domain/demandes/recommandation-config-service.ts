@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { RecommandationServiceApi } from '@core/api/admin';
 import { ServiceDemande } from '@domain/contents';
 
+import { saveServiceConfig } from './save-service-config';
 import { WireRecord } from './wire-record';
 
 /** Saves the referral-service configuration of a regional entity. */
@@ -13,9 +14,10 @@ export class RecommandationConfigService {
 
   save(config: ServiceDemande): Observable<ServiceDemande> {
     const body = ServiceDemande.toRecommandationRequest(config);
-    const saved = config.id
-      ? this.api.updateRecommandation<WireRecord>(body, config.id)
-      : this.api.insertRecommandation<WireRecord>(body);
-    return saved.pipe(map((record: WireRecord) => new ServiceDemande(record)));
+    return saveServiceConfig(
+      config,
+      (id) => this.api.updateRecommandation<WireRecord>(body, id),
+      () => this.api.insertRecommandation<WireRecord>(body),
+    );
   }
 }

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, switchMap, tap } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { OpportuniteActionApi, OpportuniteApi } from '@core/api/opportunite';
-import { retryOnFlag } from '@core/errors';
-import { ReferenceKind, ReferentialCache } from '@core/referential';
+import { ReferenceKind, ReferenceMap } from '@core/referential';
 
 import { applyStatut } from './apply-statut';
 import { OPPORTUNITE_ACTION_FORMAT, actionPeriod } from './crm-dates';
 import { DemandeElu } from './demande-elu';
+import { DemandeGrcService } from './demande-grc-service';
 import { listOf } from './list-of';
 import { OpportuniteGrc } from './opportunite-grc';
 import { RecommandationParameters } from './recommandation-parameters';
@@ -17,57 +17,41 @@ import { WireRecord } from './wire-record';
 
 /** Referrals as CRM opportunities: creation with its action, and their sale stages. */
 @Injectable({ providedIn: 'root' })
-export class RecommandationService {
+export class RecommandationService extends DemandeGrcService<RecommandationParameters> {
   private readonly opportuniteApi = inject(OpportuniteApi);
   private readonly actionApi = inject(OpportuniteActionApi);
-  private readonly cache = inject(ReferentialCache);
 
-  /** Routing of referrals per organisation, read once per app run. */
-  readonly parametersByOrg = new Map<string, RecommandationParameters>();
+  protected readonly section = 'recommandation';
 
-  getParameter(fileRead: Observable<WireRecord>, organisation: string): Observable<RecommandationParameters> {
-    return defer(() => {
-      const known = this.parametersByOrg.get(organisation);
-      if (known) {
-        return of(known);
-      }
-      return this.cache
-        .getReferencesCaches(
-          ReferenceKind.FAMILLE_PRODUIT,
-          { ref: ReferenceKind.RECOMMANDATION_TYPE, organisation },
-          { ref: ReferenceKind.RECOMMANDATION_SUJET, organisation },
-        )
-        .pipe(
-          switchMap((lists) =>
-            fileRead.pipe(
-              map((file) =>
-                RecommandationParameters.fromFile(file?.['recommandation'] ?? {}, {
-                  familles: listOf(lists, ReferenceKind.FAMILLE_PRODUIT),
-                  types: listOf(lists, ReferenceKind.RECOMMANDATION_TYPE),
-                  sujets: listOf(lists, ReferenceKind.RECOMMANDATION_SUJET),
-                }),
-              ),
-            ),
-          ),
-          tap((parameters) => this.parametersByOrg.set(organisation, parameters)),
-        );
+  protected readonly parameterKinds = [
+    ReferenceKind.FAMILLE_PRODUIT,
+    ReferenceKind.RECOMMANDATION_TYPE,
+    ReferenceKind.RECOMMANDATION_SUJET,
+  ] as const;
+
+  protected parametersFrom(section: WireRecord, lists: ReferenceMap): RecommandationParameters {
+    return RecommandationParameters.fromFile(section, {
+      familles: listOf(lists, ReferenceKind.FAMILLE_PRODUIT),
+      types: listOf(lists, ReferenceKind.RECOMMANDATION_TYPE),
+      sujets: listOf(lists, ReferenceKind.RECOMMANDATION_SUJET),
     });
   }
 
-  /** Creates the opportunity (two more tries on the flag), then its follow-up action (one more). */
+  /** Creates the opportunity, then its follow-up action. */
   send(opportunite: OpportuniteGrc): Observable<OpportuniteGrc> {
-    return defer(() => this.opportuniteApi.creerOpporunite<WireRecord>(opportunite.toRequest())).pipe(
-      retryOnFlag(2),
-      switchMap((answer: WireRecord) => {
-        opportunite.id = answer?.['id'];
+    return this.createThenAction(
+      () => this.opportuniteApi.creerOpporunite<WireRecord>(opportunite.toRequest()),
+      (created) => {
+        opportunite.id = created?.['id'];
         const { dateDebut, dateFin } = actionPeriod(OPPORTUNITE_ACTION_FORMAT);
         return defer(() =>
           this.actionApi.creerAction<WireRecord>(
             opportunite.id as string,
             opportunite.toActionRequest(dateDebut, dateFin),
           ),
-        ).pipe(retryOnFlag(1));
-      }),
+        );
+      },
+    ).pipe(
       map((answer: WireRecord) => {
         opportunite.idAction = answer?.['id'];
         return opportunite;
