@@ -37,14 +37,6 @@ async function openApp(page: Page): Promise<JSHandle<Finder>> {
   const context = await playwrightRequest.newContext();
   const tokens = await signIn(context);
   await context.dispose();
-  // The signed-in member's bearer on back-end calls that the app sends without one (before the authentication
-  // module joins the root module); calls that carry the app's own token pass unchanged.
-  await page.route(/\/velko-/, (route) => {
-    const headers = route.request().headers();
-    return route.continue({
-      headers: headers['authorization'] ? headers : { ...headers, authorization: `Bearer ${tokens.access_token}` },
-    });
-  });
   await page.addInitScript((pair) => {
     sessionStorage.setItem('access_token', pair.access_token);
     sessionStorage.setItem('refresh_token', pair.refresh_token);
@@ -148,16 +140,13 @@ test('sends a complaint and a referral through the real pipeline to the fake bac
   const fake = new FakeBackend(await playwrightRequest.newContext({ baseURL: DEV_BASE }));
   await fake.reset();
   const finder = await openApp(page);
-  test.skip(
-    !(await servicesKnown(page, finder, 'DemandeService')),
-    'the domain provider modules do not list the pipeline services yet',
-  );
+  expect(await servicesKnown(page, finder, 'DemandeService')).toBe(true);
 
   const entities = await page.evaluate(
     (f) => (f.byName('ReferentialService') as { getReferenceType(kind: string): unknown }).getReferenceType('entites'),
     finder,
   );
-  test.skip(!entities, 'the regional-entity list is not registered yet (its registrar is not built at start-up)');
+  expect(entities).toBeTruthy();
 
   const complaint = await send(page, finder, 'reclamation', 46);
   expect(complaint.error).toBeUndefined();
@@ -202,10 +191,7 @@ test('sends a complaint and a referral through the real pipeline to the fake bac
 
 test('exports a good practice as a real PDF whose first page is not blank', async ({ page }) => {
   const finder = await openApp(page);
-  test.skip(
-    !(await servicesKnown(page, finder, 'BonnePratiqueService')),
-    'the domain provider modules do not list the pipeline services yet',
-  );
+  expect(await servicesKnown(page, finder, 'BonnePratiqueService')).toBe(true);
 
   const base64 = await page.evaluate(async (f) => {
     type Stream<T> = { subscribe(o: { next(v: T): void; error(e: unknown): void }): unknown };
@@ -239,10 +225,7 @@ test('turns a picture the PDF generator cannot take into PNG, and falls back on 
   page,
 }) => {
   const finder = await openApp(page);
-  test.skip(
-    !(await servicesKnown(page, finder, 'PdfPictureService')),
-    'the domain provider modules do not list the pipeline services yet',
-  );
+  expect(await servicesKnown(page, finder, 'PdfPictureService')).toBe(true);
 
   const heads = await page.evaluate(async (f) => {
     const pictures = f.byName('PdfPictureService') as {
