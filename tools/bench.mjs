@@ -1,6 +1,6 @@
 // `npm run bench`: production build, served gzipped on 127.0.0.1; prints the initial bundle's raw and gzip sizes,
 // the largest lazy chunks and Lighthouse's mobile performance score for the start page. Not part of CI.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
@@ -27,18 +27,30 @@ const lazy = readdirSync(dist)
   .sort((a, b) => b.raw - a.raw)
   .slice(0, 8);
 console.log('largest lazy chunks:');
-for (const s of lazy) console.log(`  ${s.file.padEnd(28)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
+for (const s of lazy)
+  console.log(`  ${s.file.padEnd(28)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
 
-const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const types = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 const server = createServer((req, res) => {
   let path = join(dist, decodeURIComponent(req.url.split('?')[0]));
   if (!existsSync(path) || statSync(path).isDirectory()) path = join(dist, 'index.html');
   const body = gzipSync(readFileSync(path));
-  res.writeHead(200, { 'content-type': types[extname(path)] || 'application/octet-stream', 'content-encoding': 'gzip' });
+  res.writeHead(200, {
+    'content-type': types[extname(path)] || 'application/octet-stream',
+    'content-encoding': 'gzip',
+  });
   res.end(body);
 });
 server.listen(port, '127.0.0.1', () => {
-  const lighthouse = spawnSync(
+  // Lighthouse runs in a child process while this one keeps serving the pages it asks for.
+  const lighthouse = spawn(
     'npx',
     [
       '-y',
@@ -50,18 +62,31 @@ server.listen(port, '127.0.0.1', () => {
       '--quiet',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-quic --no-first-run --disable-background-networking --disable-component-update --disable-sync',
     ],
-    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' }, maxBuffer: 64 * 1024 * 1024 },
+    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' } },
   );
-  server.close();
-  try {
-    const report = JSON.parse(lighthouse.stdout.toString());
-    const audits = report.audits;
-    console.log(`\nLighthouse mobile performance: ${Math.round(report.categories.performance.score * 100)}`);
-    for (const key of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive']) {
-      console.log(`  ${audits[key].title}: ${audits[key].displayValue}`);
+  const out = [];
+  const err = [];
+  lighthouse.stdout.on('data', (chunk) => out.push(chunk));
+  lighthouse.stderr.on('data', (chunk) => err.push(chunk));
+  lighthouse.on('close', () => {
+    server.close();
+    try {
+      const report = JSON.parse(Buffer.concat(out).toString());
+      const audits = report.audits;
+      console.log(`\nLighthouse mobile performance: ${Math.round(report.categories.performance.score * 100)}`);
+      for (const key of [
+        'first-contentful-paint',
+        'largest-contentful-paint',
+        'total-blocking-time',
+        'cumulative-layout-shift',
+        'speed-index',
+        'interactive',
+      ]) {
+        console.log(`  ${audits[key].title}: ${audits[key].displayValue}`);
+      }
+    } catch {
+      console.error('Lighthouse did not produce a report:', Buffer.concat(err).toString().slice(0, 2000));
+      process.exitCode = 1;
     }
-  } catch {
-    console.error('Lighthouse did not produce a report:', lighthouse.stderr.toString().slice(0, 2000));
-    process.exitCode = 1;
-  }
+  });
 });
