@@ -1,10 +1,9 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, Input, OnInit } from '@angular/core';
 
 import { BusinessError, TechnicalError } from '@core/errors';
 
 import { isAuthenticationError } from './authentication-error';
+import { PopupBase } from './popup-base';
 import { PopupContent, authenticationCodeContent, pictureUrl } from './popup-texts';
 
 const AUTHENTICATION_SERVER_TEXT = "Un problème technique est survenu en contactant le serveur d'authentification";
@@ -16,30 +15,20 @@ const AUTHENTICATION_SERVER_TEXT = "Un problème technique est survenu en contac
   styleUrl: './popup.scss',
   standalone: false,
 })
-export class ErrorPopupComponent implements OnInit {
+export class ErrorPopupComponent extends PopupBase implements OnInit {
   @Input() businessError?: BusinessError;
   @Input() technicalError?: TechnicalError;
   @Input() img?: string;
   @Input() popupTitle?: string;
   /** HTML text, rendered sanitised. */
   @Input() text?: string;
-  @Input() closeLabel?: string;
 
   title?: string;
   url?: string;
   timestamp?: string;
-  showClose = true;
-  /** Action button (a store page); nothing shows it. */
-  showAction = false;
-  btnActionText = '';
-  /** Top-left close cross; no template shows it. */
-  showCross = false;
-
-  private readonly popoverController = inject(PopoverController);
-  private readonly translate = inject(TranslateService);
 
   ngOnInit(): void {
-    this.closeLabel = this.closeLabel || this.t('buttons.understand');
+    this.initCloseLabel();
     if (this.businessError) {
       if (isAuthenticationError(this.businessError)) {
         this.showAuthenticationError(this.businessError, this.businessError.lunavoxDesc);
@@ -49,10 +38,6 @@ export class ErrorPopupComponent implements OnInit {
     } else if (this.technicalError) {
       this.showTechnicalError(this.technicalError);
     }
-  }
-
-  close(): Promise<boolean> {
-    return this.popoverController.dismiss();
   }
 
   private showAuthenticationError(error: BusinessError, description: string | undefined): void {
@@ -115,9 +100,5 @@ export class ErrorPopupComponent implements OnInit {
   private showRows(error: BusinessError | TechnicalError): void {
     this.url = error.path || undefined;
     this.timestamp = error.timestamp;
-  }
-
-  private t(key: string): string {
-    return String(this.translate.instant(key));
   }
 }

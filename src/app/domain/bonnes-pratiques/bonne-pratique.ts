@@ -1,11 +1,12 @@
 import { ReferentialItem } from '@core/referential';
 
+import { BonnePratiqueBase } from './bonne-pratique-base';
 import { ContactReference } from './contact-reference';
 import { KitAnimation } from './kit-animation';
 import { Media } from './media';
 import { PersonneType } from './personne-type';
 import { SousTheme } from './sous-theme';
-import { StructureListName, labelOf, modulesOf, structureLists } from './structure-lists';
+import { modulesOf } from './structure-lists';
 import { readDate, writeDate } from './text-date';
 import { TYPES_PERSONNE } from './type-personne';
 import { WireRecord } from './wire-record';
@@ -20,11 +21,7 @@ export interface BonnePratiqueForm {
 }
 
 /** A good practice shared between local branches. */
-export class BonnePratique {
-  id?: number;
-  titre?: string;
-  description?: string;
-  photo?: string;
+export class BonnePratique extends BonnePratiqueBase {
   budget?: string;
   dureeOrganisation?: string;
   organisation?: string;
@@ -38,22 +35,15 @@ export class BonnePratique {
   dateFin?: Date;
   datePublication?: Date;
   themes: SousTheme[] = [];
-  modules: number[] = [];
   kitAnimation?: KitAnimation;
   personneType?: PersonneType;
   contact?: ContactReference;
-  regions: ReferentialItem[] = [];
-  federations: ReferentialItem[] = [];
-  caissesLocales: ReferentialItem[] = [];
 
   constructor(record?: WireRecord) {
+    super(record);
     if (!record) {
       return;
     }
-    this.id = record['id'];
-    this.titre = record['titre'];
-    this.description = record['description'];
-    this.photo = record['photo'];
     this.budget = record['budget'];
     this.dureeOrganisation = record['dureeOrganisation'];
     this.organisation = record['organisation'];
@@ -77,12 +67,6 @@ export class BonnePratique {
     if (record['contact']) {
       this.contact = new ContactReference(record['contact']);
     }
-    Object.assign(this, structureLists(record['structures']));
-  }
-
-  /** Distinct labels of one structure list joined by the separator. */
-  getLabel(list: StructureListName, separator = ';'): string {
-    return labelOf(this[list], separator);
   }
 
   /** A practice from the edit form's value. */

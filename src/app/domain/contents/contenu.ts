@@ -1,15 +1,13 @@
 import { parseDayText } from './date-text';
 import { copy, dropUnset } from './record-copy';
 
-export interface ContenuRecord {
+const KEYS = ['code', 'creeOuModifiePar', 'id', 'libelle', 'text'] as const;
+
+/** A content as the back-end sends it: the class's fields, dates as day texts. */
+export type ContenuRecord = Pick<Contenu, (typeof KEYS)[number]> & {
   dateCreation?: string;
   dateModification?: string;
-  code?: string;
-  creeOuModifiePar?: string;
-  id?: number;
-  libelle?: string;
-  text?: string;
-}
+};
 
 /** An editable content of the administration back-end. */
 export class Contenu {
@@ -25,7 +23,7 @@ export class Contenu {
     if (!record) return;
     this.dateCreation = parseDayText(record.dateCreation);
     this.dateModification = parseDayText(record.dateModification);
-    copy(this, record, ['code', 'creeOuModifiePar', 'id', 'libelle', 'text']);
+    copy(this, record, KEYS);
     dropUnset(this);
   }
 

@@ -1,21 +1,5 @@
 import { copy } from './record-copy';
 
-export interface LienUtileRecord {
-  dateCreation?: string;
-  dateModification?: string;
-  codeLien?: string;
-  nom?: string;
-  id?: number;
-  description?: string;
-  photo?: string;
-  entiteId?: number;
-  mobile?: boolean;
-  favori?: boolean;
-  url?: string;
-  urlAndroid?: string;
-  urlIos?: string;
-}
-
 const KEYS = [
   'dateCreation',
   'dateModification',
@@ -32,8 +16,11 @@ const KEYS = [
   'urlIos',
 ] as const;
 
+/** A useful link as the back-end sends it: the same fields as the class. */
+export type LienUtileRecord = Pick<LienUtile, (typeof KEYS)[number]>;
+
 /** A useful link, as served (dates kept as sent). */
-export class LienUtile implements LienUtileRecord {
+export class LienUtile {
   dateCreation?: string;
   dateModification?: string;
   codeLien?: string;

@@ -1,40 +1,20 @@
-import { parseDayText } from './date-text';
+import { Contenu, ContenuRecord } from './contenu';
 import { copy, dropUnset } from './record-copy';
 
-export interface MentionLegaleRecord {
-  dateCreation?: string;
-  dateModification?: string;
-  code?: string;
-  creeOuModifiePar?: string;
-  id?: number;
-  libelle?: string;
+export type MentionLegaleRecord = ContenuRecord & {
   pourLeMobile?: boolean;
   pourLeWeb?: boolean;
-  text?: string;
-}
+};
 
-/** One version of a legal notice ("CGU", "ML" or "RGPD"); `id` identifies the version. */
-export class MentionLegale {
-  dateCreation?: Date;
-  dateModification?: Date;
-  code?: string;
-  creeOuModifiePar?: string;
-  id?: number;
-  libelle?: string;
+/** One version of a legal notice ("CGU", "ML" or "RGPD"), a content with its channels; `id` identifies the version. */
+export class MentionLegale extends Contenu {
   pourLeMobile?: boolean;
   pourLeWeb?: boolean;
-  /** Markdown body. */
-  text?: string;
 
   constructor(record?: MentionLegaleRecord | null) {
+    super(record);
     if (!record) return;
-    this.dateCreation = parseDayText(record.dateCreation);
-    this.dateModification = parseDayText(record.dateModification);
-    copy(this, record, ['code', 'creeOuModifiePar', 'id', 'libelle', 'pourLeMobile', 'pourLeWeb', 'text']);
+    copy(this, record, ['pourLeMobile', 'pourLeWeb']);
     dropUnset(this);
-  }
-
-  static toRequest<T>(notice: T): T {
-    return notice;
   }
 }

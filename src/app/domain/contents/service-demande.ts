@@ -12,28 +12,6 @@ export interface ServiceSujet {
   idSousType?: number;
 }
 
-export interface ServiceDemandeRecord {
-  activeMobile?: boolean;
-  activeWeb?: boolean;
-  codeService?: string;
-  creeOuModifiePar?: string;
-  dateCreation?: string;
-  dateModification?: string;
-  description?: string;
-  entiteId?: number;
-  id?: number;
-  libelle?: string;
-  evenementOrigine?: string;
-  action?: string;
-  canal?: string;
-  clientCommercial?: CommercialSpecifique;
-  prospectCommercial?: CommercialSpecifique;
-  initiateur?: string;
-  priorite?: string;
-  sujets?: ServiceSujet[];
-  codeBOOrganisation?: string;
-}
-
 /** Form value of a request-service configuration. */
 export interface ServiceDemandeForm {
   serviceSujets?: ServiceSujet[];
@@ -58,6 +36,16 @@ const KEYS = [
   'priorite',
   'codeBOOrganisation',
 ] as const;
+
+/** A request service as the back-end sends it: the class's fields, dates as day texts. */
+export type ServiceDemandeRecord = Pick<
+  ServiceDemande,
+  (typeof KEYS)[number] | 'clientCommercial' | 'prospectCommercial'
+> & {
+  dateCreation?: string;
+  dateModification?: string;
+  sujets?: ServiceSujet[];
+};
 
 /** Configuration of one request service (referrals or complaints) of a regional entity. */
 export class ServiceDemande {

@@ -1,42 +1,16 @@
 import { ReferentialRecord } from '@core/referential';
 
 import { AdresseRecord } from './adresse';
+import type { Elu, EluCopiedKey } from './elu';
 import { EluDecorationRecord } from './elu-decoration';
 import { EluFormationRecord } from './elu-formation';
 import { EluReseauSocialRecord } from './elu-reseau-social';
 import { MandatExterneRecord } from './mandat-externe';
 
-/** A member as the main referential back-end sends it (the keys this app reads). */
-export interface EluRecord {
+/** A member as the main referential back-end sends it (the keys this app reads; the copied ones as in `Elu`). */
+export interface EluRecord extends Pick<Elu, EluCopiedKey> {
   idElu?: number;
-  idGRC?: string;
-  idGUP?: string;
-  lieuDeNaissance?: string;
-  paysDeNaissance?: string;
-  agence?: string;
-  codePostaleLieuDeNaissance?: string;
-  nom?: string;
-  nomDeNaissance?: string;
-  prenom?: string;
-  telDomicile?: string;
-  telMobile?: string;
-  autreStatutJuridique?: string;
-  emailPro?: string;
-  emailPerso?: string;
-  autreSecteurActivite?: string;
   profession?: { libelle?: string } | null;
-  photo?: string;
-  numSecuriteSociale?: string;
-  cspCode?: string;
-  marcheCsp?: string;
-  versionCGU?: string | number;
-  versionML?: string | number;
-  versionRGPD?: string | number;
-  dateDeValidation?: string;
-  dateDePremiereConnexion?: string;
-  dateDeDerniereSynchroGrc?: string;
-  dateDeDerniereConnexion?: string;
-  synchroGrc?: unknown;
   situationFamiliale?: ReferentialRecord | null;
   secteurActivite?: ReferentialRecord | null;
   statutJuridique?: ReferentialRecord | null;

@@ -94,6 +94,9 @@ const LATE_TEXT_KEYS = [
   'synchroGrc',
 ] as const;
 
+/** Fields the member record takes from the back-end's record as they are. */
+export type EluCopiedKey = (typeof TEXT_KEYS)[number] | (typeof LATE_TEXT_KEYS)[number];
+
 /** Referential fields sent as `id…` keys, with their kind. */
 const ITEM_FIELDS = [
   ['civilite', 'idCivilite', ReferenceKind.CIVILITY],

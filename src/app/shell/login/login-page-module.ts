@@ -12,7 +12,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
 import { SharedModule } from '@core/start';
-import { ForgotIdPopover, ForgotPasswordPopover } from '@shell/recovery';
+import { FieldStateDirective, ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader } from '@shell/recovery';
 import { LoginPage } from './login-page';
 import { LoginPageRoutingModule } from './login-page-routing-module';
 
@@ -20,7 +20,7 @@ addIcons({ backspaceOutline, checkmarkCircle, close, informationCircleOutline })
 
 /** The sign-in screen, with the two recovery popovers it opens. */
 @NgModule({
-  declarations: [LoginPage, ForgotIdPopover, ForgotPasswordPopover],
+  declarations: [LoginPage, ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader, FieldStateDirective],
   imports: [
     CommonModule,
     SharedModule,

@@ -1,3 +1,5 @@
 export * from './forgot-id-popover';
+export * from './field-state-directive';
 export * from './forgot-password-popover';
 export * from './lunavox-error-service';
+export * from './recovery-header';

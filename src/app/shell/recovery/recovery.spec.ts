@@ -86,6 +86,21 @@ describe('recovery', () => {
       expect(messages).toEqual(['Merci de saisir un nom valide']);
     });
 
+    it('marks a field invalid once left and valid only once changed', () => {
+      const zipCode = popover.getIdForm.controls['zipCode'];
+      const field = () => fixture.nativeElement.querySelector('ion-input[formControlName="zipCode"]').classList;
+      expect([field().contains('field-valid'), field().contains('field-invalid')]).toEqual([false, false]);
+      zipCode.markAsTouched();
+      fixture.detectChanges();
+      expect([field().contains('field-valid'), field().contains('field-invalid')]).toEqual([false, true]);
+      zipCode.setValue('37000');
+      fixture.detectChanges();
+      expect([field().contains('field-valid'), field().contains('field-invalid')]).toEqual([false, false]);
+      zipCode.markAsDirty();
+      fixture.detectChanges();
+      expect([field().contains('field-valid'), field().contains('field-invalid')]).toEqual([true, false]);
+    });
+
     it('closes, then hands the answer over; any failure becomes "idNotFound"', async () => {
       popover.getIdForm.patchValue({ name: 'Dupont', zipCode: '37000' });
       popover.pickBirthday('1962-05-14');
@@ -176,6 +191,15 @@ describe('recovery', () => {
       const popover = create().componentInstance;
       popover.getMdpForm.patchValue({ username: 'ABCDEFGH' });
       await popover.close();
+      expect(dismiss).toHaveBeenCalledWith({ username: 'ABCDEFGH' });
+    });
+
+    it('the title bar shows the step title and its close button closes the popover', () => {
+      const fixture = create();
+      fixture.componentInstance.getMdpForm.patchValue({ username: 'ABCDEFGH' });
+      const header: HTMLElement = fixture.nativeElement.querySelector('app-recovery-header');
+      expect(header.querySelector('h2')?.textContent?.trim()).toBe('Récupérer mon mot de passe');
+      header.querySelector<HTMLElement>('.recovery-close')!.click();
       expect(dismiss).toHaveBeenCalledWith({ username: 'ABCDEFGH' });
     });
   });

@@ -1,0 +1,13 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** Title bar of a recovery popover, with its close button. */
+@Component({
+  selector: 'app-recovery-header',
+  templateUrl: './recovery-header.html',
+  styleUrl: './recovery-header.scss',
+  standalone: false,
+})
+export class RecoveryHeader {
+  @Input({ required: true }) heading!: string;
+  @Output() readonly closed = new EventEmitter<void>();
+}
