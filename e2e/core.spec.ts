@@ -2,32 +2,12 @@ import { Page } from '@playwright/test';
 
 import { watchConsoleErrors } from './support/fake-backend';
 import { expect, test } from './support/test';
+import { pressBack } from './support/hardware';
 
 /** Waits until the root component has rendered and the UI kit is up. */
 async function booted(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('app-root ion-app.hydrated')).toBeAttached();
-}
-
-/**
- * Presses the hardware back button as the native shell does: Ionic's "ionBackButton" document event, whose
- * highest-priority handler (the last one registered on a tie) runs.
- */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Handler = { priority: number; handler: (next: () => Promise<void>) => unknown };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }) },
-      }),
-    );
-    let selected: Handler | undefined;
-    for (const candidate of handlers) {
-      if (!selected || candidate.priority >= selected.priority) selected = candidate;
-    }
-    await selected?.handler(async () => undefined);
-  });
 }
 
 /** The popovers on screen (a dismissed one leaves the document). */

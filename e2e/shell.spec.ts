@@ -1,13 +1,18 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { FakeBackend, watchConsoleErrors } from './support/fake-backend';
+import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
 import { MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, typeCode } from './support/sign-in';
+import { pressBack } from './support/hardware';
 
 /**
  * Signs the fixture member in. The sign-in screen may still fill its remembered identifier just after it shows, so
  * the identifier is typed again until it holds.
  */
-async function signIn(page: Page, fake: FakeBackend, options: { switches?: Record<string, unknown> } = {}): Promise<void> {
+async function signIn(
+  page: Page,
+  fake: FakeBackend,
+  options: { switches?: Record<string, unknown> } = {},
+): Promise<void> {
   await fake.store(options.switches ?? MEMBER_UP_TO_DATE);
   await page.goto('/login');
   const username = page.locator('ion-input.login-username input');
@@ -23,24 +28,6 @@ async function signIn(page: Page, fake: FakeBackend, options: { switches?: Recor
   await expect(page).not.toHaveURL(/\/login$/);
 }
 
-/** Presses the hardware back button as the native shell does: Ionic's "ionBackButton" event, top priority wins. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Handler = { priority: number; handler: (next: () => Promise<void>) => unknown };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: Handler['handler']) => handlers.push({ priority, handler }) },
-      }),
-    );
-    let selected: Handler | undefined;
-    for (const candidate of handlers) {
-      if (!selected || candidate.priority >= selected.priority) selected = candidate;
-    }
-    await selected?.handler(async () => undefined);
-  });
-}
-
 async function tokens(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => [sessionStorage.getItem('access_token'), sessionStorage.getItem('refresh_token')]);
 }
@@ -52,13 +39,6 @@ async function openMenu(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** The shell nests a router outlet in the layout: wait until no page is still entering. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible') && document.querySelectorAll('.ion-page:not(.ion-page-hidden)').length <= 3,
-  );
-}
-
 async function home(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/area$/);
   await expect(page.locator('verdalis-header .member-name')).toHaveText('Jean Dupont');
@@ -66,12 +46,19 @@ async function home(page: Page): Promise<void> {
 }
 
 test.describe('app shell', () => {
-  test('a member with new legal notices cannot go on unticked, accepts them and reaches home', async ({ page, fake }) => {
+  test('a member with new legal notices cannot go on unticked, accepts them and reaches home', async ({
+    page,
+    fake,
+  }) => {
     const errors = watchConsoleErrors(page);
     await signIn(page, fake, { switches: { memberLegalNotice: 'pendingAll', memberValidation: 'ok' } });
     await expect(page).toHaveURL(/\/validation-legal-notice$/);
     const titles = page.locator('app-validate-legal-notice .notice-title');
-    await expect(titles).toHaveText(['Protection des données personnelles', 'Mentions légales', "Conditions générales d'utilisation"]);
+    await expect(titles).toHaveText([
+      'Protection des données personnelles',
+      'Mentions légales',
+      "Conditions générales d'utilisation",
+    ]);
     await expect(page.locator('.accept-text b')).toHaveText('Dupont Jean');
     await expect(page.locator('[data-code="RGPD"] table.table.table-bordered')).toBeVisible();
 
@@ -109,7 +96,10 @@ test.describe('app shell', () => {
     expect(await tokens(page)).toEqual([null, null]);
   });
 
-  test('home page: member header, key numbers of the local branch and service tiles', async ({ page, fake }, testInfo) => {
+  test('home page: member header, key numbers of the local branch and service tiles', async ({
+    page,
+    fake,
+  }, testInfo) => {
     const errors = watchConsoleErrors(page);
     await signIn(page, fake, { switches: { ...MEMBER_UP_TO_DATE, memberBeedeez: false } });
     await home(page);
@@ -135,7 +125,10 @@ test.describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
-  test('side menu: entries, favourite links, version, and sign-out with its confirmation', async ({ page, fake }, testInfo) => {
+  test('side menu: entries, favourite links, version, and sign-out with its confirmation', async ({
+    page,
+    fake,
+  }, testInfo) => {
     await signIn(page, fake);
     await home(page);
     await openMenu(page);
@@ -169,7 +162,10 @@ test.describe('app shell', () => {
     expect(await tokens(page)).toEqual([null, null]);
   });
 
-  test('the legal-notice viewer keeps markup, classes and styles but never runs a script or a handler', async ({ page, fake }) => {
+  test('the legal-notice viewer keeps markup, classes and styles but never runs a script or a handler', async ({
+    page,
+    fake,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -212,13 +208,34 @@ test.describe('app shell', () => {
     await expect(viewer).toHaveCount(0);
   });
 
-  test('notification centre over the in-memory inbox: list, ages, read, delete one, delete all', async ({ page, fake }) => {
+  test('notification centre over the in-memory inbox: list, ages, read, delete one, delete all', async ({
+    page,
+    fake,
+  }) => {
     const now = Date.now();
     await page.addInitScript((at: number) => {
       (window as unknown as { orvanePushInbox: unknown[] }).orvanePushInbox = [
-        { identifier: 'n1', title: 'Assemblée générale', body: 'La convocation est disponible', date: at - 5 * 60000, isUnread: true },
-        { identifier: 'n2', title: 'Nouvelle bonne pratique', body: 'Un atelier prévention', date: at - 2 * 3600000, isUnread: true },
-        { identifier: 'n3', title: 'Rappel', body: 'Pensez à votre note de frais', date: at - 3 * 86400000, isUnread: false },
+        {
+          identifier: 'n1',
+          title: 'Assemblée générale',
+          body: 'La convocation est disponible',
+          date: at - 5 * 60000,
+          isUnread: true,
+        },
+        {
+          identifier: 'n2',
+          title: 'Nouvelle bonne pratique',
+          body: 'Un atelier prévention',
+          date: at - 2 * 3600000,
+          isUnread: true,
+        },
+        {
+          identifier: 'n3',
+          title: 'Rappel',
+          body: 'Pensez à votre note de frais',
+          date: at - 3 * 86400000,
+          isUnread: false,
+        },
       ];
     }, now);
     await signIn(page, fake);
@@ -231,7 +248,11 @@ test.describe('app shell', () => {
     await expect(centre.locator('.notifications-subtitle')).toHaveText('Mes Notifications');
     const rows = centre.locator('.notification-row');
     await expect(rows).toHaveCount(3);
-    await expect(centre.locator('.notification-age')).toHaveText(['Il y a 5 minute(s)', 'Il y a 2 heure(s)', 'Il y a 3 jour(s)']);
+    await expect(centre.locator('.notification-age')).toHaveText([
+      'Il y a 5 minute(s)',
+      'Il y a 2 heure(s)',
+      'Il y a 3 jour(s)',
+    ]);
     await expect(rows.nth(0)).toHaveClass(/unread/);
 
     await rows.nth(0).locator('ion-label').click();
@@ -246,7 +267,10 @@ test.describe('app shell', () => {
     await expect(centre.locator('ion-footer')).toHaveCount(0);
   });
 
-  test('the hardware back button closes the top action sheet, then the popover, the modal, and the menu', async ({ page, fake }) => {
+  test('the hardware back button closes the top action sheet, then the popover, the modal, and the menu', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page, fake);
     await home(page);
     await openMenu(page);
