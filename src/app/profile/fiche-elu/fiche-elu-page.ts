@@ -119,10 +119,8 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   doCheck(): void {
     const slider = this.slider;
     if (!slider) return;
-    Promise.all([Promise.resolve(slider.isBeginning), Promise.resolve(slider.isEnd)]).then(([first, last]) => {
-      this.isFirstSlide = first;
-      this.isLastSlide = last;
-    });
+    this.isFirstSlide = slider.isBeginning;
+    this.isLastSlide = slider.isEnd;
   }
 
   toggleCheckbox(): void {

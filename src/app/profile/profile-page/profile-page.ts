@@ -28,7 +28,6 @@ export class ProfilePage implements OnInit {
   private readonly editor = inject(PROFILE_EDITOR, { optional: true });
 
   readonly SN_TYPE = ReseauSocial;
-  readonly orDash = orDash;
   readonly picture = socialNetworkPicture;
 
   user: Elu = this.session.user as Elu;
@@ -36,11 +35,6 @@ export class ProfilePage implements OnInit {
   isIos = false;
   contactRows: RecordRow[] = [];
   activityRows: RecordRow[] = [];
-
-  /** Whether the profile editor is part of this build. */
-  get canEdit(): boolean {
-    return !!this.editor;
-  }
 
   ngOnInit(): void {
     this.user = this.session.user as Elu;
