@@ -27,3 +27,4 @@ export { LibraryValidators, LibraryValidatorErrorMessageService } from '@shell/v
 export { DocumentPipeModule } from './document-pipe-module';
 export { NoteFraisFormService, UPLOAD_ERROR } from './note-frais-form-service';
 export type { NoteFraisForm } from './note-frais-form-service';
+export { DocumentDownloadService, storedFileName } from './document-download-service';
