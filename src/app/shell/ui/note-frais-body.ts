@@ -24,7 +24,6 @@ export interface DepenseLine {
   idNatureDepense?: number | null;
   justificatif?: string | null;
   justificatifId?: string | null;
-  [key: string]: unknown;
 }
 
 /** The member fields the body reads. */
