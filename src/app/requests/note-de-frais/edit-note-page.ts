@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,6 +37,7 @@ const FIELD_TITLES: Record<string, string> = {
 
 /** Declares a new expense report, or opens one to read, change or delete it. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
   selector: 'edit-note',
   templateUrl: './edit-note-page.html',
   styleUrl: './edit-note-page.scss',

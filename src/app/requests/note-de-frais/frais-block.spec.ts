@@ -55,7 +55,7 @@ describe('FraisBlock', () => {
   });
 
   it('drops a "Voir Plus" page that arrives after a reload, and the reload replaces the rows', () => {
-    const { block, asked, answer } = harness();
+    const { block, answer } = harness();
     block.reload();
     answer(0, [1, 2, 3, 4], 6);
     block.more();

@@ -61,7 +61,8 @@ export class JustificatifFileUtils {
   /** A typed receipt name as a bare file name: no folders, no path or reserved characters, no leading dots. */
   static cleanFileName(name: string | null | undefined): string {
     return (name ?? '')
-      .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
+      .replace(/[\\/:*?"<>|]/g, '')
+      .replace(/\p{Cc}/gu, '')
       .replace(/\.\.+/g, '.')
       .replace(/^[.\s]+/, '')
       .trim();
