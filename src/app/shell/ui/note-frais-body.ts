@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Depense, NoteDeFraisSaisie, ObjetMission } from '@domain/frais';
-
-dayjs.extend(customParseFormat);
 
 /** The report form's values as the form hands them over: level code, structure code, mission object id. */
 export interface NoteFraisFormValue {
@@ -53,9 +49,8 @@ export function missingFraisField(values: NoteFraisFormValue | undefined): strin
 
 /** The picked day of a date text ("YYYY-MM-DD", possibly with a time), read in local time, as "DD/MM/YYYY". */
 export function fraisDateText(value: string | null | undefined): string | null {
-  if (!value) return null;
-  const day = dayjs(value.slice(0, 10), 'YYYY-MM-DD', true);
-  return day.isValid() ? day.format('DD/MM/YYYY') : null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : null;
 }
 
 const toNumber = (value: unknown): number | undefined => (isBlank(value) ? undefined : Number(value));
