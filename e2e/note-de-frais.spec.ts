@@ -99,6 +99,7 @@ test.describe('expense reports', () => {
       'Durée obligatoire',
       "Distance obligatoire. Saisissez 0 si vous n'avez pas utilisé votre véhicule",
     ]);
+    await page.screenshot({ path: testInfo.outputPath('frais-form-errors-390x844.png') });
 
     await choose(page, 'niveau', 'Caisse locale');
     await expect(form(page).locator('ion-select[formcontrolname="structureSelect"]')).toContainText(
@@ -108,6 +109,7 @@ test.describe('expense reports', () => {
     await form(page).locator('#frais-date').click();
     const picker = page.locator('ion-datetime');
     await picker.locator('.calendar-day[data-day="14"][data-month="6"]').click();
+    await page.screenshot({ path: testInfo.outputPath('frais-date-390x844.png') });
     await picker.getByRole('button', { name: 'Valider' }).click();
     await expect(form(page).locator('#frais-date')).toHaveText('14/06/2026');
     await form(page).locator('ion-input[formcontrolname="villeFrais"] input').fill('Tours');
@@ -116,6 +118,7 @@ test.describe('expense reports', () => {
     await form(page).locator('ion-input[formcontrolname="dureeFrais"] input').fill('2');
     await form(page).locator('ion-input[formcontrolname="distanceFrais"] input').fill('18');
     await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('frais-form-filled-390x844.png'), fullPage: true });
 
     await form(page).locator('.add-depense').click();
     await expect(modal(page)).toBeVisible();
