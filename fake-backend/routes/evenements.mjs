@@ -21,7 +21,14 @@ function seed(ctx) {
 
 function state(ctx) {
   if (!ctx.store.evenements) seed(ctx);
-  return ctx.store.evenements;
+  const store = ctx.store.evenements;
+  // The browser tests' fixed day (the member area's `memberToday` switch) dates the reports afresh, once.
+  if (ctx.store.memberToday && store.fraisToday !== ctx.store.memberToday) {
+    store.fraisToday = ctx.store.memberToday;
+    const [d, m, y] = String(ctx.store.memberToday).split('/').map(Number);
+    if (y) store.frais = seedFrais(new Date(y, m - 1, d, 12));
+  }
+  return store;
 }
 
 function notFound(res, detail = 'Ressource not found') {

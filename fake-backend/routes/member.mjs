@@ -83,6 +83,7 @@ function applySwitches(ctx) {
     me.dateDePremiereConnexion = ctx.store.memberDateDePremiereConnexion || null;
   }
   if (changed('memberBeedeez')) me.beedeez = !!ctx.store.memberBeedeez;
+  if (changed('memberNumSecu')) me.numSecuriteSociale = ctx.store.memberNumSecu || null;
   for (const key of [
     'memberLegalNotice',
     'memberVersions',
@@ -90,6 +91,7 @@ function applySwitches(ctx) {
     'memberDateDeValidation',
     'memberDateDePremiereConnexion',
     'memberBeedeez',
+    'memberNumSecu',
   ]) {
     st.applied[key] = ctx.store[key];
   }
