@@ -20,6 +20,14 @@ const routes: Routes = [
       { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
       { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
+      {
+        path: 'bonnes-pratiques',
+        loadChildren: () => import('@good-practices/list').then((m) => m.BonnePratiquePageModule),
+      },
+      {
+        path: 'formations-beedeez',
+        loadChildren: () => import('@good-practices/training').then((m) => m.FormationsBeedeezPageModule),
+      },
     ],
   },
 ];
