@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { pressBack } from './support/hardware';
 import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
 import { signIn } from './support/sign-in';
 import { watchPageViews } from './support/device';
@@ -174,6 +175,27 @@ test.describe('good-practice catalogue', () => {
     await expect(catalogue(page).locator('.bp-filter-count')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
   });
+});
+
+test('the hardware back button closes the filter modal and the detail, and the list keeps its filters', async ({
+  page,
+  fake,
+}) => {
+  await openCatalogue(page, fake);
+  await catalogue(page).locator('ion-searchbar input').fill('Forum');
+  await expect(cards(page)).toHaveCount(1);
+  await catalogue(page).locator('.bp-filter-button').click();
+  await expect(page.locator('filter form')).toBeVisible();
+  await expect(page.locator('filter .bp-filter-titre input')).toHaveValue('Forum');
+  await pressBack(page);
+  await expect(page.locator('filter')).toHaveCount(0);
+  await cards(page).first().click();
+  await expect(page.locator('ion-modal bonne-pratique-detail')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('1');
+  await expect(cards(page)).toHaveCount(1);
+  expect((await listCalls(fake)).at(-1)?.get('filtre')).toBe('titre~Forum');
 });
 
 test.describe('good-practice detail', () => {
