@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,6 +6,7 @@ import { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/hardware';
+import { expectPdfWithInkedFirstPage } from './support/pdf';
 import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
 import { signIn } from './support/sign-in';
 import { watchPageViews } from './support/device';
@@ -221,14 +221,7 @@ test.describe('good-practice detail', () => {
     const folder = mkdtempSync(join(tmpdir(), 'bp-'));
     const file = join(folder, 'sheet.pdf');
     await pdf.saveAs(file);
-    expect(readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-');
-    execFileSync('pdftoppm', ['-r', '40', '-f', '1', '-l', '1', '-gray', file, join(folder, 'page')]);
-    const pgm = readFileSync(join(folder, 'page-1.pgm'));
-    const header = pgm.subarray(0, 40).toString('latin1').split(/\s+/);
-    const [width, height] = [Number(header[1]), Number(header[2])];
-    const pixels = pgm.subarray(pgm.length - width * height);
-    expect(width * height).toBeGreaterThan(10_000);
-    expect(pixels.filter((value) => value < 200).length / (width * height)).toBeGreaterThan(0.02);
+    expectPdfWithInkedFirstPage(file);
 
     const medium = page.waitForEvent('download');
     await detail.locator('app-animation-kit button').click();
