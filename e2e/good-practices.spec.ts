@@ -224,7 +224,7 @@ test.describe('good-practice detail', () => {
     expectPdfWithInkedFirstPage(file);
 
     const medium = page.waitForEvent('download');
-    await detail.locator('app-animation-kit button').click();
+    await detail.locator('app-animation-kit button', { hasText: "Guide de l'élu" }).click();
     expect((await medium).suggestedFilename()).toBe('guide-de-l-elu.pdf');
 
     await detail.locator('.bp-detail-back').click();

@@ -57,7 +57,13 @@ function firstPractices() {
       dateFin: '14/03/2025',
       dateModification: '02/04/2025',
       themes: [theme(21), theme(22), theme(41)],
-      kitAnimation: { id: 7, medias: [{ id: 71, nom: '0', url: 'doc-guide-national' }] },
+      kitAnimation: {
+        id: 7,
+        medias: [
+          { id: 71, nom: "Guide de l'élu", url: 'doc-guide-national' },
+          { id: 72, nom: 'Programme de la matinée', url: 'doc-pv-ag' },
+        ],
+      },
       personneType: { id: 9, animateurs: 3, commerciaux: 0, elus: 1 },
       contact: {
         id: 4,
