@@ -98,6 +98,7 @@ export function seedFiles() {
   const files = [
     file('photo-jdupont', 'photos/jean-dupont.png', 'image/png', avatar([0, 106, 83])),
     file('photo-cmartin', 'photos/claire-martin.png', 'image/png', avatar([94, 53, 177])),
+    file('bp-photo-atelier', 'bonnes-pratiques/atelier.png', 'image/png', icon([20, 129, 186])),
     file('icon-intranet', 'liens/intranet.png', 'image/png', icon([0, 106, 83])),
     file(
       'doc-statuts',

@@ -24,6 +24,14 @@ const routes: Routes = [
         path: 'note-de-frais',
         loadChildren: () => import('@requests/note-de-frais').then((m) => m.NoteFraisPageModule),
       },
+      {
+        path: 'bonnes-pratiques',
+        loadChildren: () => import('@good-practices/list').then((m) => m.BonnePratiquePageModule),
+      },
+      {
+        path: 'formations-beedeez',
+        loadChildren: () => import('@good-practices/training').then((m) => m.FormationsBeedeezPageModule),
+      },
     ],
   },
 ];
