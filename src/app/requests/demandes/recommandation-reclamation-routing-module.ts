@@ -18,7 +18,7 @@ const routes: Routes = [
     data: { type: 'recommandation', viewName: AnalyticsPage.recommandations },
   },
   // A request is only shown from its list, which hands it over; entered by its address there is nothing to show.
-  { path: ':id', redirectTo: '/area' },
+  { path: ':id', pathMatch: 'full', redirectTo: '/area' },
   { path: 'create-reco-recla/:type', component: CreateRecoReclaPage },
 ];
 

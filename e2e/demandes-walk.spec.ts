@@ -1,0 +1,51 @@
+import { test, expect } from './support/test';
+import { settled } from './support/fake-backend';
+import { signIn } from './support/sign-in';
+
+test('walk', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots/home.png' });
+  await page.getByText('Réclamations').first().click();
+  await expect(page).toHaveURL(/demande\/reclamation/);
+  await page.screenshot({ path: '/tmp/shots/list-loading.png' });
+  await expect(page.locator('[data-row="demande"]').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/list.png' });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/shots/list-status.png' });
+  await page.locator('.row-main').first().click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/detail.png' });
+  await page.locator('.ok-button').click();
+  await page.waitForTimeout(500);
+  await page.locator('.create-button').click();
+  await settled(page);
+  await page.locator('.button-two').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/form-empty.png', fullPage: true });
+});
+
+test('walk form', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await settled(page);
+  await page.goto('/demande/create-reco-recla/reclamation');
+  await settled(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/form-start.png', fullPage: true });
+  await page.locator('.button-two').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/form-empty.png', fullPage: true });
+  await page.locator('[data-field="city"] input').fill('37000');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/form-towns.png', fullPage: true });
+  await page.locator('[data-list="towns"] ion-item').first().click();
+  await page.locator('[data-field="street"] input').fill('nat');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/form-streets.png', fullPage: true });
+  await page.locator('[data-list="streets"] ion-item').first().click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/form-numbers.png', fullPage: true });
+  await page.locator('[data-field="civility"]').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/form-sheet.png' });
+});
