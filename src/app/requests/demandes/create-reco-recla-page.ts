@@ -237,12 +237,14 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   }
 
   async presentAlertConfirm(): Promise<void> {
+    const title = this.translate.instant(`${this.code}.confirmation.title`);
     const popover = await this.popoverController.create({
       ...POPUP_OVERLAY_OPTIONS,
       component: MessagePopoverComponent,
+      htmlAttributes: { role: 'dialog', 'aria-label': title },
       componentProps: {
         popupType: 'confirmRec',
-        popoverTitle: this.translate.instant(`${this.code}.confirmation.title`),
+        popoverTitle: title,
         popoverText: this.translate.instant(`${this.code}.confirmation.text`),
         closeLabel: this.translate.instant('buttons.ok'),
       },
@@ -253,7 +255,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
 
   /** Back to the list of the same nature, which reloads; no new history entry. */
   private leave(): void {
-    if (this.cameFromList === this.listUrl) {
+    if (this.cameFromList?.split(/[?#]/)[0] === this.listUrl) {
       this.location.back();
     } else {
       void this.router.navigateByUrl(this.listUrl, { replaceUrl: true });
