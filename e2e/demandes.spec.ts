@@ -222,6 +222,19 @@ test.describe('referrals and complaints', () => {
     await expect(input(page, 'city')).toHaveValue('');
   });
 
+  test('an organisation without subjects is told so instead of an empty list', async ({ page, fake }) => {
+    await fake.fault({
+      path: '/referentiels/sujets/reclamation',
+      status: 200,
+      body: { content: [], totalElements: 0, totalPages: 0 },
+    });
+    await openList(page, fake, 'Réclamations');
+    await page.getByRole('button', { name: 'Faire une réclamation' }).click();
+    await expect(popover(page)).toContainText(
+      'Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.',
+    );
+  });
+
   test('a business error keeps the member on slide 2 with what they typed; the retry reuses the person', async ({
     page,
     fake,
