@@ -32,6 +32,10 @@ const routes: Routes = [
         path: 'formations-beedeez',
         loadChildren: () => import('@good-practices/training').then((m) => m.FormationsBeedeezPageModule),
       },
+      {
+        path: 'demande',
+        loadChildren: () => import('@requests/demandes').then((m) => m.RecommandationReclamationModule),
+      },
     ],
   },
 ];
