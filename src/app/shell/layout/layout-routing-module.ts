@@ -20,6 +20,11 @@ const routes: Routes = [
       { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
       { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
+      { path: 'annuaire', loadChildren: () => import('@branch/annuaire').then((m) => m.AnnuairePageModule) },
+      {
+        path: 'informations',
+        loadChildren: () => import('@branch/informations').then((m) => m.InformationsPageModule),
+      },
     ],
   },
 ];
