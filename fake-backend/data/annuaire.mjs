@@ -166,3 +166,37 @@ export function directoryContacts() {
     contact(124, ['Arnaud', 'Sophie', 'MME'], 'correspondante régionale', alpes, 'Marseille'),
   ];
 }
+
+const LINKS = [
+  ['Météo agricole', 'Les prévisions pour les exploitations'],
+  ['Espace formation', 'Le catalogue des formations des élus'],
+  ['Annuaire des agences', 'Trouver une agence près de chez soi'],
+  ['Prévention routière', 'Les actions de prévention routière'],
+  ['Solidarité', 'Le fonds de solidarité de la caisse régionale'],
+  ['Vie mutualiste', 'Les assemblées générales de la région'],
+  ['Assistance', 'Joindre l’assistance en cas de sinistre'],
+  ['Presse régionale', 'Les communiqués de la caisse régionale'],
+  ['Bibliothèque des élus', 'Guides et fiches pratiques'],
+  ['Webinaires', 'Les conférences en ligne du mois'],
+  ['Sondages', 'Donner son avis sur la vie du réseau'],
+  ['Jeunes agriculteurs', 'Les aides à l’installation'],
+];
+
+/** More useful links of the fixture entity, so that the list pages (the seed has six). */
+export function directoryLinks() {
+  return LINKS.map(([nom, description], index) => ({
+    id: 20 + index,
+    codeLien: `LIEN${index + 1}`,
+    nom,
+    description,
+    photo: null,
+    entiteId: 5,
+    mobile: false,
+    favori: false,
+    url: `https://liens.example.fr/${index + 1}`,
+    urlAndroid: null,
+    urlIos: null,
+    dateCreation: '01/01/2024',
+    dateModification: `${String(index + 1).padStart(2, '0')}/02/2025`,
+  }));
+}

@@ -1,0 +1,33 @@
+import { test } from './support/test';
+import { settled } from './support/fake-backend';
+import { signIn } from './support/sign-in';
+
+test('walk', async ({ page, fake }) => {
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+  await signIn(page, fake);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/annuaire-shots/home.png' });
+  await page.getByText('Annuaire', { exact: true }).first().click();
+  await settled(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/annuaire-shots/hub.png' });
+  await page.locator('app-annuaire item-list .tile').first().click();
+  await settled(page);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/annuaire-shots/elus.png' });
+  await page.locator('.filter-button').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/annuaire-shots/filter.png' });
+  await page.goto('/annuaire/institutionnels');
+  await settled(page);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/annuaire-shots/inst.png' });
+  await page.goto('/annuaire/agences');
+  await settled(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/annuaire-shots/agences.png' });
+  await page.goto('/informations');
+  await settled(page);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/annuaire-shots/informations.png' });
+});
