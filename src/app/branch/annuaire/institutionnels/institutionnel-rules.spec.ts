@@ -46,6 +46,8 @@ describe('regionCode', () => {
     [{ idInterne: 'R05CR' }, 'R05'],
     [{ idInterne: 'R13001' }, 'R05'],
     [{ idInterne: 'R14001' }, 'R08'],
+    [{ idInterne: 'CR005', codeEntite: 'R05' }, 'R05'],
+    [{ idInterne: 'R07001', codeEntite: 'R05' }, 'R07'],
     [undefined, ''],
   ])('reads %j as %j', (region, code) => {
     expect(regionCode(region)).toBe(code);

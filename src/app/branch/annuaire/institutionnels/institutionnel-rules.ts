@@ -21,6 +21,7 @@ export interface StructureLike {
   title?: string;
   libelle?: string;
   structureMere?: StructureLike;
+  codeEntite?: string;
 }
 
 /** Department codes of the Paris region other than Paris itself, which stands for all of them. */
@@ -63,11 +64,15 @@ export function levelOf(value: StructureLike | MenuEntry | undefined): string | 
   return (value as StructureLike).niveau ?? (value as StructureLike).codeNiveau;
 }
 
-/** The regional organisation code of a region: its code, else the start of its key (R13 reads R05, R14 R08). */
+/**
+ * The regional organisation code of a region: its code, else the start of its key (R13 reads R05, R14 R08); a key
+ * that does not start with a regional code gives way to the code of the structure's entity.
+ */
 export function regionCode(region: StructureLike | undefined): string {
   if (!region) return '';
   if (region.code) return region.code;
   const start = (region.idInterne ?? '').slice(0, 3);
+  if (!/^R\d\d$/.test(start) && region.codeEntite) return region.codeEntite;
   return REGION_ALIASES[start] ?? start;
 }
 

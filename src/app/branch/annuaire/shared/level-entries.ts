@@ -12,6 +12,8 @@ export interface LevelEntry {
   /** The structure's name. */
   title?: string;
   structureMere?: Structure;
+  /** The regional organisation code of the structure's entity. */
+  codeEntite?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export function buildLevelEntries(mandats: readonly MandatInterne[] | null | und
       niveauMandatLabel: level.label,
       title: structure.libelle,
       structureMere: structure.structureMere,
+      codeEntite: structure.codeEntite,
     });
   }
   return entries.sort((a, b) => a.order - b.order);
