@@ -16,7 +16,6 @@ import { capitalizeFirst, capitalizeWords } from '../shared/texts';
 export class EncartElusComponent {
   @Input() institutionnels: Institutionnel[] = [];
   @Input() page?: PageInfo;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onnNextPage = new EventEmitter<void>();
 
   readonly picture = cardPicture;
