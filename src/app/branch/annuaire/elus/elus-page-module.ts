@@ -12,7 +12,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { PageHeaderModule } from '@shell/page-header';
+import { PlaceholderRows } from '../shared/placeholder-rows';
 import { DocumentPipeModule, LibraryViewsModule } from '@shell/ui';
 import { EluCard } from './elu-card';
 import { ElusFilterModal } from './elus-filter-modal';
@@ -46,12 +46,12 @@ addIcons({ closeCircle });
     IonSearchbar,
     IonSelect,
     IonSelectOption,
-    IonSkeletonText,
     IonTitle,
     IonToolbar,
     PageHeaderModule,
     DocumentPipeModule,
     LibraryViewsModule,
+    PlaceholderRows,
     ElusPageRoutingModule,
   ],
 })

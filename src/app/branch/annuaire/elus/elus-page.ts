@@ -58,7 +58,6 @@ export class ElusPage implements OnInit, OnDestroy {
   rows: EluRow[] = [];
   loaded = false;
   scrollDisabled = false;
-  readonly placeholders = [0, 1, 2, 3, 4];
 
   get upperLevel(): LevelEntry | undefined {
     return this.structures[0];

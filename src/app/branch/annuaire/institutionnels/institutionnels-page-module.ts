@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageHeaderModule } from '@shell/page-header';
+import { PlaceholderRows } from '../shared/placeholder-rows';
 import { CodeDepartementPipe, DocumentPipeModule, RemoveDuplicatePipe, StringRemovePipe } from '@shell/ui';
 import { EncartElusComponent } from './encart-elus-component';
 import { InstitutionnelsPage } from './institutionnels-page';
@@ -19,9 +19,9 @@ import { InstitutionnelsPageRoutingModule } from './institutionnels-page-routing
     IonContent,
     IonSelect,
     IonSelectOption,
-    IonSkeletonText,
     PageHeaderModule,
     DocumentPipeModule,
+    PlaceholderRows,
     InstitutionnelsPageRoutingModule,
   ],
   providers: [RemoveDuplicatePipe, StringRemovePipe, CodeDepartementPipe],

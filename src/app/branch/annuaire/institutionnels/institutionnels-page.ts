@@ -78,7 +78,6 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
   loadFailed = false;
   private replaceNext = false;
   private filtre = '';
-  readonly placeholders = [0, 1, 2, 3, 4];
 
   ngOnInit(): void {
     this.structures = buildLevelEntries(this.session.user?.validMandats);
