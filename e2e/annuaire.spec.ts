@@ -86,6 +86,7 @@ test.describe('directories', () => {
     await expect(screen.locator('ui-libelle-resultat')).toHaveText('3 résultats correspondent à votre recherche');
     await expect(screen.locator('.elu-name')).toHaveText(['M Dupont Jean', 'Mme Dupont Jeanne', 'M Dupont Jean-Marc']);
     await expect(screen.locator('.filter-badge')).toHaveText('2');
+    await expectAccessible(page);
     let query = await lastQuery(fake, '/velko-tavrino/elus?');
     expect(query.get('filtre')).toBe('nom~dupont,prenom~jean,statut:ACTIF');
     expect(query.get('codeNiveau')).toBe('NAT');
