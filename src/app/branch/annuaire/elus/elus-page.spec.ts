@@ -118,6 +118,14 @@ describe('ElusPage', () => {
     expect(sessionStorage.getItem(ELU_FILTERS_KEY)).toBeNull();
   });
 
+  it('asks nothing and shows no result for a member without a valid mandate', () => {
+    const screen = open([]);
+    vi.advanceTimersByTime(LOAD_DELAY);
+    expect(calls).toEqual([]);
+    expect(screen.loaded).toBe(true);
+    expect(screen.page.totalElements).toBe(0);
+  });
+
   it('fills the search box from the stored record when it opens', () => {
     sessionStorage.setItem(ELU_FILTERS_KEY, JSON.stringify({ prenom: 'jean', idNiveau: 1 }));
     const screen = open([NATIONAL]);

@@ -67,7 +67,13 @@ export class ElusPage implements OnInit, OnDestroy {
     this.filters = readStoredFilters(sessionStorage);
     this.searchText = searchBoxText(this.filters);
     this.structures = buildLevelEntries(this.session.user?.validMandats);
-    if (this.structures.length) this.initAndLoad(this.structures[0]);
+    if (this.structures.length) {
+      this.initAndLoad(this.structures[0]);
+    } else {
+      // Without a valid mandate there is no level to list: the zero-result text, no query.
+      this.page = Object.assign(firstPage(5), { totalPages: 0 });
+      this.loaded = true;
+    }
   }
 
   ngOnDestroy(): void {
