@@ -15,8 +15,6 @@ const scrollDisabled = (page: Page) =>
   page.locator('ion-infinite-scroll').evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled);
 const popover = (page: Page) => page.locator('ion-popover');
 /** The shared error popup's overlay marks itself modal without a dialog role; the core popups own it. */
-const ERROR_POPUP = [{ rule: 'aria-allowed-attr', why: 'aria-modal on the shared error popup overlay (core popups)' }];
-
 async function openList(page: Page, fake: FakeBackend, tile: 'Réclamations' | 'Recommandations'): Promise<void> {
   await signIn(page, fake);
   await settled(page);
@@ -217,7 +215,7 @@ test.describe('referrals and complaints', () => {
     await input(page, 'city').fill('99999');
     await expect(popover(page)).toContainText('Saisie non reconnu');
     await expect(popover(page)).toContainText("Merci d'affiner votre recherche");
-    await expectAccessible(page, ERROR_POPUP);
+    await expectAccessible(page);
     await popover(page).getByRole('button', { name: "J'ai compris" }).click();
     await expect(input(page, 'city')).toHaveValue('');
   });

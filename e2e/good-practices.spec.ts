@@ -13,7 +13,14 @@ import { watchPageViews } from './support/device';
 import { expect, test } from './support/test';
 
 /** The theme colours are the catalogue's fixed module colours; some of them are lighter than AA asks for small text. */
-const THEME_COLOURS = [{ rule: 'color-contrast', why: 'fixed theme-module colours of the catalogue' }];
+// The theme-module colours are the catalogue's own: only the badges and theme names written in them are excused.
+const THEME_COLOURS = [
+  {
+    rule: 'color-contrast',
+    why: 'fixed theme-module colours of the catalogue',
+    element: /^<[^>]*class="[^"]*\b(theme-badge|bp-filter-theme-label|bp-detail-theme)\b/,
+  },
+];
 
 const cards = (page: Page) => page.locator('app-bonne-pratique-card');
 const catalogue = (page: Page) => page.locator('bonne-pratique');

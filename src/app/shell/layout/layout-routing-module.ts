@@ -36,6 +36,12 @@ const routes: Routes = [
         path: 'demande',
         loadChildren: () => import('@requests/demandes').then((m) => m.RecommandationReclamationModule),
       },
+      {
+      { path: 'annuaire', loadChildren: () => import('@branch/annuaire').then((m) => m.AnnuairePageModule) },
+      {
+        path: 'informations',
+        loadChildren: () => import('@branch/informations').then((m) => m.InformationsPageModule),
+      },
     ],
   },
 ];
