@@ -36,7 +36,6 @@ const routes: Routes = [
         path: 'demande',
         loadChildren: () => import('@requests/demandes').then((m) => m.RecommandationReclamationModule),
       },
-      {
       { path: 'annuaire', loadChildren: () => import('@branch/annuaire').then((m) => m.AnnuairePageModule) },
       {
         path: 'informations',
