@@ -11,5 +11,7 @@ export const environment: EnvironmentSettings = {
   LOGIN_TEST_CODE: [],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,
+  // The events block waits for the event back-end's release.
+  EVENT_CONSEIL_ADMIN: false,
   useLocalProxy: false,
 };
