@@ -2,6 +2,7 @@
 // sheets, event types, expense reports with their status, mission purposes and expense natures.
 import { NATURES_DEPENSE, OBJETS_MISSIONS, TYPES_EVENEMENTS, seedEvenements, seedFrais } from '../data/evenements.mjs';
 import { IDS } from '../data/ids.mjs';
+import { branchToday } from '../data/branch.mjs';
 import { pdf } from '../data/documents.mjs';
 import { pageRoute } from '../lib/page.mjs';
 
@@ -9,7 +10,8 @@ const API = '/velko-evenement';
 
 function seed(ctx) {
   ctx.store.evenements = {
-    evenements: seedEvenements(),
+    evenements: seedEvenements(branchToday(ctx)),
+    today: ctx.store.memberToday,
     types: structuredClone(TYPES_EVENEMENTS),
     frais: seedFrais(),
     objets: structuredClone(OBJETS_MISSIONS),
@@ -21,7 +23,13 @@ function seed(ctx) {
 
 function state(ctx) {
   if (!ctx.store.evenements) seed(ctx);
-  return ctx.store.evenements;
+  const st = ctx.store.evenements;
+  // Events are dated around the browser tests' fixed day once it is set (`memberToday`).
+  if (st.today !== ctx.store.memberToday) {
+    st.evenements = seedEvenements(branchToday(ctx));
+    st.today = ctx.store.memberToday;
+  }
+  return st;
 }
 
 function notFound(res, detail = 'Ressource not found') {

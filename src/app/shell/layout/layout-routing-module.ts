@@ -20,6 +20,7 @@ const routes: Routes = [
       { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
       { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
+      { path: 'caisse', loadChildren: () => import('@branch/caisse').then((m) => m.CaissePageModule) },
     ],
   },
 ];

@@ -58,5 +58,7 @@ export function caisseChoices(elu: Elu | undefined, now: Date = new Date()): Cai
 
 /** What an option of the selector reads: the level alone for the national level. */
 export function caisseChoiceLabel(choice: CaisseChoice): string {
-  return choice.niveau === CAISSE_ORDER.NAT.key ? choice.niveauMandatLabel : `${choice.niveauMandatLabel} - ${choice.title}`;
+  return choice.niveau === CAISSE_ORDER.NAT.key
+    ? choice.niveauMandatLabel
+    : `${choice.niveauMandatLabel} - ${choice.title}`;
 }

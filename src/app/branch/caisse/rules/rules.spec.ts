@@ -76,7 +76,12 @@ describe('date choices', () => {
 
 describe('caisseChoices', () => {
   const NOW = new Date(2026, 2, 18, 10, 0);
-  const structure = (code: string, libelle: string) => ({ id: libelle.length, idInterne: libelle, libelle, niveau: { code } });
+  const structure = (code: string, libelle: string) => ({
+    id: libelle.length,
+    idInterne: libelle,
+    libelle,
+    niveau: { code },
+  });
   const elu = (mandats: Record<string, unknown>[]) => new Elu({ mandatsInternes: mandats } as never);
 
   beforeEach(() => vi.setSystemTime(NOW));
@@ -143,7 +148,10 @@ describe('documentFilter', () => {
     [{ year: 2026, month: 1 }, 'codeNiveau:NAT,dateDeDocument<01/02/2026,dateDeDocument>31/12/2025'],
     [{ year: 2026, month: 12 }, 'codeNiveau:NAT,dateDeDocument<01/01/2027,dateDeDocument>30/11/2026'],
     [{ year: 2026, month: 3, day: 5 }, 'codeNiveau:NAT,dateDeDocument:05/03/2026'],
-    [{ year: 2026, typeDocument: { id: 21 } }, 'codeNiveau:NAT,dateDeDocument<01/01/2027,dateDeDocument>31/12/2025,typeDeDocumentEntity.id-21'],
+    [
+      { year: 2026, typeDocument: { id: 21 } },
+      'codeNiveau:NAT,dateDeDocument<01/01/2027,dateDeDocument>31/12/2025,typeDeDocumentEntity.id-21',
+    ],
   ])('date and type terms of %o', (value, expected) => {
     expect(documentFilter(choice('NAT'), value)).toBe(expected);
   });
@@ -158,11 +166,26 @@ describe('documentFilter', () => {
 describe('eventFilter', () => {
   const DEC19 = new Date(2026, 11, 19, 10);
   it.each([
-    ['default year', { year: 2026 }, 'dateEvenement<01/01/2027,dateEvenement>18/12/2026', 'dateEvenement<19/12/2026,dateEvenement>31/12/2025'],
-    ['no year', {}, 'dateEvenement>18/12/2026,dateEvenement<01/01/2028', 'dateEvenement<19/12/2026,dateEvenement>31/12/2024'],
+    [
+      'default year',
+      { year: 2026 },
+      'dateEvenement<01/01/2027,dateEvenement>18/12/2026',
+      'dateEvenement<19/12/2026,dateEvenement>31/12/2025',
+    ],
+    [
+      'no year',
+      {},
+      'dateEvenement>18/12/2026,dateEvenement<01/01/2028',
+      'dateEvenement<19/12/2026,dateEvenement>31/12/2024',
+    ],
     ['an earlier year', { year: 2024 }, null, 'dateEvenement<01/01/2025,dateEvenement>31/12/2023'],
     ['a later year', { year: 2027 }, 'dateEvenement<01/01/2028,dateEvenement>31/12/2026', null],
-    ['the current month', { year: 2026, month: 12 }, 'dateEvenement<01/01/2027,dateEvenement>18/12/2026', 'dateEvenement<19/12/2026,dateEvenement>30/11/2026'],
+    [
+      'the current month',
+      { year: 2026, month: 12 },
+      'dateEvenement<01/01/2027,dateEvenement>18/12/2026',
+      'dateEvenement<19/12/2026,dateEvenement>30/11/2026',
+    ],
     ['an earlier month', { year: 2025, month: 6 }, null, 'dateEvenement<01/07/2025,dateEvenement>31/05/2025'],
     ['a later month', { year: 2027, month: 2 }, 'dateEvenement<01/03/2027,dateEvenement>31/01/2027', null],
     ['today', { year: 2026, month: 12, day: 19 }, 'dateEvenement<20/12/2026,dateEvenement>18/12/2026', null],
@@ -175,7 +198,9 @@ describe('eventFilter', () => {
 
   it('bounds February by its leap-year length', () => {
     const march1 = new Date(2028, 2, 1, 10);
-    expect(eventFilter('suivies', { year: 2028, month: 3 }, march1)).toBe('dateEvenement<01/03/2028,dateEvenement>29/02/2028');
+    expect(eventFilter('suivies', { year: 2028, month: 3 }, march1)).toBe(
+      'dateEvenement<01/03/2028,dateEvenement>29/02/2028',
+    );
     expect(eventFilter('a_realiser', { year: 2028, month: 2 }, new Date(2028, 0, 5))).toBe(
       'dateEvenement<01/03/2028,dateEvenement>31/01/2028',
     );
@@ -213,8 +238,12 @@ describe('cascadeDates', () => {
       month: 5,
       day: 31,
     });
-    expect(cascadeDates({ year: 2025, month: 2, day: 31 }, { year: 2025, month: 1, day: 31 }, false).value.day).toBeNull();
-    expect(cascadeDates({ year: 2025, month: 2, day: 29 }, { year: 2024, month: 2, day: 29 }, false).value.day).toBeNull();
+    expect(
+      cascadeDates({ year: 2025, month: 2, day: 31 }, { year: 2025, month: 1, day: 31 }, false).value.day,
+    ).toBeNull();
+    expect(
+      cascadeDates({ year: 2025, month: 2, day: 29 }, { year: 2024, month: 2, day: 29 }, false).value.day,
+    ).toBeNull();
   });
 
   it('events: a new year empties month and day, a new month empties the day', () => {

@@ -1,0 +1,157 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Subscription, map } from 'rxjs';
+
+import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { SessionService } from '@core/session';
+import { DocumentService } from '@domain/files';
+import { DocumentDownloadService } from '@shell/ui';
+
+import { CaisseChoice } from '../rules/caisse-choice';
+import { cascadeDates } from '../rules/date-cascade';
+import { DateFilterValue, dayChoices, monthChoices, yearChoices } from '../rules/date-choices';
+import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
+import { PagedRows } from '../rules/paged-rows';
+
+/** The national level's document types belong to the national entity. */
+const NATIONAL_ENTITY = 12;
+const SORT = ['dateDeDocument,desc'];
+
+/** A statutory document as the document service lists it. */
+export interface DocumentRow {
+  nom?: string;
+  fileId?: string;
+  [key: string]: unknown;
+}
+
+type FieldName = 'typeDocument' | 'year' | 'month' | 'day';
+
+/** Statutory documents of the chosen structure, filtered by type and date, four at a time. */
+@Component({
+  selector: 'app-docs-list',
+  templateUrl: './docs-list-component.html',
+  styleUrl: '../filter-block.scss',
+  standalone: false,
+})
+export class DocsListComponent implements OnInit, OnDestroy {
+  private readonly cache = inject(ReferentialCache);
+  private readonly session = inject(SessionService);
+  private readonly documents = inject(DocumentService);
+  private readonly downloader = inject(DocumentDownloadService);
+  private readonly errors = inject(ErrorHandler);
+  private readonly subscriptions = new Subscription();
+  private typesLoad?: Subscription;
+  private pageLoad?: Subscription;
+  private caisse?: CaisseChoice;
+  private filtre = '';
+  private previous?: DateFilterValue;
+
+  readonly currentYear = new Date().getFullYear();
+  readonly years = yearChoices(this.currentYear + 1);
+  readonly months = monthChoices();
+  days: number[] = [];
+  types: ReferentialItem[] = [];
+  readonly list = new PagedRows<DocumentRow>(4);
+  form?: FormGroup<{
+    typeDocument: FormControl<ReferentialItem | null>;
+    year: FormControl<number | null>;
+    month: FormControl<number | null>;
+    day: FormControl<number | null>;
+  }>;
+
+  @Input()
+  set caisseSelected(choice: CaisseChoice | undefined) {
+    this.caisse = choice;
+    if (!choice) return;
+    this.loadTypes(choice);
+    if (this.form) this.search();
+  }
+
+  ngOnInit(): void {
+    this.form = new FormGroup({
+      typeDocument: new FormControl<ReferentialItem | null>(null),
+      year: new FormControl<number | null>(this.currentYear),
+      month: new FormControl<number | null>(null),
+      day: new FormControl<number | null>({ value: null, disabled: true }),
+    });
+    this.subscriptions.add(this.form.valueChanges.subscribe(() => this.onChange()));
+    this.onChange();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.typesLoad?.unsubscribe();
+    this.pageLoad?.unsubscribe();
+  }
+
+  readonly sameType = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
+
+  hasValue(field: FieldName): boolean {
+    const value = this.form?.controls[field].value;
+    return value !== null && value !== undefined;
+  }
+
+  clear(field: FieldName): void {
+    this.form?.controls[field].setValue(null);
+  }
+
+  seeMore(): void {
+    this.loadPage();
+  }
+
+  download(row: DocumentRow): void {
+    if (row.fileId) void this.downloader.download(row.fileId);
+  }
+
+  private onChange(): void {
+    const form = this.form;
+    if (!form) return;
+    const result = cascadeDates(form.getRawValue(), this.previous, false);
+    this.previous = result.value;
+    const { month, day } = form.controls;
+    if (month.value !== result.value.month) month.setValue(result.value.month ?? null, { emitEvent: false });
+    if (day.value !== result.value.day) day.setValue(result.value.day ?? null, { emitEvent: false });
+    if (result.monthEnabled) month.enable({ emitEvent: false });
+    else month.disable({ emitEvent: false });
+    if (result.dayEnabled) day.enable({ emitEvent: false });
+    else day.disable({ emitEvent: false });
+    this.days =
+      result.dayEnabled && result.value.year && result.value.month
+        ? dayChoices(result.value.year, result.value.month)
+        : [];
+    this.search();
+  }
+
+  private search(): void {
+    const caisse = this.caisse;
+    if (!caisse || !this.form) return;
+    const value: DocumentFilterValue = this.form.getRawValue();
+    this.filtre = documentFilter(caisse, value);
+    this.list.restart(4);
+    this.pageLoad?.unsubscribe();
+    this.loadPage();
+  }
+
+  private loadPage(): void {
+    const filtre = this.filtre;
+    const request = this.list.next((page) =>
+      this.documents.getData(page, SORT, filtre).pipe(
+        map((answer) => ({
+          rows: (answer.content ?? []) as DocumentRow[],
+          totalElements: answer.totalElements ?? 0,
+          totalPages: answer.totalPages ?? 0,
+        })),
+      ),
+    );
+    if (request) this.pageLoad = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+  }
+
+  private loadTypes(choice: CaisseChoice): void {
+    const organisation = choice.niveau === 'NAT' ? NATIONAL_ENTITY : Number(this.session.user?.idEntite);
+    this.typesLoad?.unsubscribe();
+    this.typesLoad = this.cache.getReferenceByOrganisationCache(ReferenceKind.DOCUMENT, organisation).subscribe({
+      next: (types) => (this.types = types ?? []),
+      error: (error: unknown) => this.errors.handleError(error),
+    });
+  }
+}
