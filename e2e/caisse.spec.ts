@@ -64,6 +64,7 @@ test.describe('local-branch page', () => {
     await expect(sheet(page).locator('.action-sheet-cancel')).toHaveText('Annuler');
     await expectAccessible(page);
     await sheet(page).locator('.action-sheet-button', { hasText: 'Local - Caisse locale de Tours Nord' }).click();
+    await expect(sheet(page)).toHaveCount(0);
 
     await expect(caisse(page).locator('key-member .key-title')).toHaveText('Informations');
     await expect(caisse(page).locator('key-member .key-label')).toHaveText(['Sociétaires', 'Valeur portefeuille']);
@@ -112,6 +113,25 @@ test.describe('local-branch page', () => {
       `codeNiveau:CL,dateDeDocument<01/01/2027,dateDeDocument>31/12/2025,${branchTerms}`,
     );
 
+    // Document types as a tree; a sub-type searches on its own id and shows its name alone once chosen.
+    const type = docs.locator('ion-select[formcontrolname="typeDocument"]');
+    await type.click();
+    await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
+      '\u00a0'.repeat(4) + 'Documents statutaires',
+      '\u00a0'.repeat(8) + 'Statuts',
+      '\u00a0'.repeat(8) + 'Procès-verbaux',
+      '\u00a0'.repeat(4) + 'Vie de la caisse',
+    ]);
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('caisse-document-types.png') });
+    await sheet(page).locator('.action-sheet-button', { hasText: 'Procès-verbaux' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(type.locator('[part="text"]')).toHaveText('Procès-verbaux');
+    await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
+    expect((await filtres(fake, '/documents/entite')).at(-1)).toContain('typeDeDocumentEntity.id-22,');
+    await docs.getByRole('button', { name: 'Effacer Type de document' }).click();
+    await expect(tiles).toHaveCount(4);
+
     await choose(page, docs.locator('ion-select[formcontrolname="month"]'), 'Mars');
     await expect(tiles).toHaveCount(2);
     await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
@@ -123,6 +143,7 @@ test.describe('local-branch page', () => {
     await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveCount(31);
     await expectAccessible(page);
     await sheet(page).locator('.action-sheet-button', { hasText: /^16$/ }).click();
+    await expect(sheet(page)).toHaveCount(0);
     await expect(tiles).toHaveCount(1);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(
       `codeNiveau:CL,dateDeDocument:16/03/2026,${branchTerms}`,

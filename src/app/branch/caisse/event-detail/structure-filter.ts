@@ -20,7 +20,12 @@ export function findStructureFilter(event: EventRow): { filtre: string; idIntern
   return key ? { filtre: `idInterne-${key}`, idInterne: key } : { filtre: '' };
 }
 
-/** A text in which "|" marks a line break, as lines. */
+/**
+ * A text in which "|" marks a line break, as lines of plain text. The back-end may send HTML entities or tags:
+ * they are read by an inert parser (no script runs, nothing loads) and only their text is kept.
+ */
 export function textLines(text: string | null | undefined): string[] {
-  return text ? text.split('|') : [];
+  if (!text) return [];
+  const parser = new DOMParser();
+  return text.split('|').map((line) => parser.parseFromString(line, 'text/html').body.textContent ?? '');
 }
