@@ -24,11 +24,7 @@ async function loadAll(folder) {
 
 export async function createServer({ staticDir } = {}) {
   const app = express();
-  const ctx = {
-    store: {},
-    faults: createFaults(),
-    settings: { tokenTtlSeconds: Number(process.env.FAKE_TOKEN_TTL || 900) },
-  };
+  const ctx = { store: {}, faults: createFaults(), settings: { tokenTtlSeconds: Number(process.env.FAKE_TOKEN_TTL || 900) } };
   const middlewares = await loadAll('middleware');
   const routes = await loadAll('routes');
 
@@ -70,9 +66,7 @@ export async function createServer({ staticDir } = {}) {
       res.sendFile(join(staticDir, 'index.html'));
     });
   }
-  app.use((req, res) =>
-    res.status(404).json({ status: 404, detail: `Aucune ressource pour ${req.path}`, path: req.path }),
-  );
+  app.use((req, res) => res.status(404).json({ status: 404, detail: `Aucune ressource pour ${req.path}`, path: req.path }));
   return app;
 }
 

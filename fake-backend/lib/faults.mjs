@@ -31,11 +31,7 @@ export function createFaults() {
       const status = fault.status ?? 500;
       if (fault.malformed) return res.status(status).type('application/json').send('{"detail": "tronqu');
       const body = fault.body ?? { status, detail: 'Erreur simulée', path: req.path };
-      if (fault.binary)
-        return res
-          .status(status)
-          .type('application/octet-stream')
-          .send(Buffer.from(JSON.stringify(body)));
+      if (fault.binary) return res.status(status).type('application/octet-stream').send(Buffer.from(JSON.stringify(body)));
       if (fault.status === undefined && fault.delay) return next();
       res.status(status).json(body);
     }, fault.delay);
