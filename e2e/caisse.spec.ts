@@ -114,7 +114,7 @@ test.describe('local-branch page', () => {
     );
 
     // Document types as a tree; a sub-type searches on its own id and shows its name alone once chosen.
-    const type = docs.locator('ion-select[formcontrolname="typeDocument"]');
+    const type = docs.locator('app-filter-field[name="type"] ion-select');
     await type.click();
     await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
       '\u00a0'.repeat(4) + 'Documents statutaires',
@@ -132,13 +132,13 @@ test.describe('local-branch page', () => {
     await docs.getByRole('button', { name: 'Effacer Type de document' }).click();
     await expect(tiles).toHaveCount(4);
 
-    await choose(page, docs.locator('ion-select[formcontrolname="month"]'), 'Mars');
+    await choose(page, docs.locator('app-filter-field[name="month"] ion-select'), 'Mars');
     await expect(tiles).toHaveCount(2);
     await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(
       `codeNiveau:CL,dateDeDocument<01/04/2026,dateDeDocument>28/02/2026,${branchTerms}`,
     );
-    const day = docs.locator('ion-select[formcontrolname="day"]');
+    const day = docs.locator('app-filter-field[name="day"] ion-select');
     await day.click();
     await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveCount(31);
     await expectAccessible(page);
@@ -165,8 +165,8 @@ test.describe('local-branch page', () => {
 
     // Emptying the year takes every date term off and closes month and day.
     await docs.getByRole('button', { name: 'Effacer Année' }).click();
-    await expect(docs.locator('ion-select[formcontrolname="month"]')).toHaveClass(/select-disabled/);
-    await expect(docs.locator('ion-select[formcontrolname="day"]')).toHaveClass(/select-disabled/);
+    await expect(docs.locator('app-filter-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
+    await expect(docs.locator('app-filter-field[name="day"] ion-select')).toHaveClass(/select-disabled/);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(`codeNiveau:CL,${branchTerms}`);
   });
 
@@ -177,8 +177,8 @@ test.describe('local-branch page', () => {
     const errors = watchConsoleErrors(page);
     await openCaisse(page, fake);
     const events = caisse(page).locator('app-events-list');
-    const toCome = events.locator('app-event-repeat-list[typeouverture="a_realiser"]');
-    const past = events.locator('app-event-repeat-list[typeouverture="suivies"]');
+    const toCome = events.locator('[data-list="a_realiser"]');
+    const past = events.locator('[data-list="suivies"]');
     await expect(toCome.locator('.event-list-header')).toContainText('A réaliser');
     await expect(past.locator('.event-list-header')).toContainText('Suivis');
     // Today's event opens the events to come, yesterday's the past events.

@@ -38,6 +38,8 @@ import { EventsDocumentsComponent } from './event-detail/events-documents-compon
 import { EventsInvitesComponent } from './event-detail/events-invites-component';
 import { EventRepeatListComponent } from './events/event-repeat-list-component';
 import { EventsListComponent } from './events/events-list-component';
+import { CaisseFiltersComponent } from './filters/caisse-filters-component';
+import { FilterFieldComponent } from './filters/filter-field-component';
 
 /** The local-branch page with its board, statutory documents and events, and the event detail. */
 @NgModule({
@@ -51,6 +53,8 @@ import { EventsListComponent } from './events/events-list-component';
     DetailEventsModal,
     EventsInvitesComponent,
     EventsDocumentsComponent,
+    FilterFieldComponent,
+    CaisseFiltersComponent,
   ],
   imports: [
     CommonModule,

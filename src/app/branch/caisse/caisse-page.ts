@@ -21,7 +21,7 @@ const BOARD_DELAY = 500;
 @Component({
   selector: 'app-caisse',
   templateUrl: './caisse-page.html',
-  styleUrl: './caisse-page.scss',
+  styleUrls: ['./caisse-blocks.scss', './caisse-page.scss'],
   standalone: false,
 })
 export class CaissePage implements OnInit, OnDestroy {

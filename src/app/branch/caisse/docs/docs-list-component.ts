@@ -9,7 +9,8 @@ import { DocumentDownloadService } from '@shell/ui';
 
 import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
-import { DateFilterValue, dayChoices, monthChoices, yearChoices } from '../rules/date-choices';
+import { applyDateCascade } from '../filters/date-cascade-form';
+import { DateFilterValue } from '../rules/date-choices';
 import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
 import { PagedRows } from '../rules/paged-rows';
 
@@ -24,13 +25,11 @@ export interface DocumentRow {
   [key: string]: unknown;
 }
 
-type FieldName = 'typeDocument' | 'year' | 'month' | 'day';
-
 /** Statutory documents of the chosen structure, filtered by type and date, four at a time. */
 @Component({
   selector: 'app-docs-list',
   templateUrl: './docs-list-component.html',
-  styleUrl: '../filter-block.scss',
+  styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
 export class DocsListComponent implements OnInit, OnDestroy {
@@ -47,8 +46,6 @@ export class DocsListComponent implements OnInit, OnDestroy {
   private previous?: DateFilterValue;
 
   readonly currentYear = new Date().getFullYear();
-  readonly years = yearChoices(this.currentYear + 1);
-  readonly months = monthChoices();
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly list = new PagedRows<DocumentRow>(4);
@@ -84,17 +81,6 @@ export class DocsListComponent implements OnInit, OnDestroy {
     this.pageLoad?.unsubscribe();
   }
 
-  readonly sameType = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
-
-  hasValue(field: FieldName): boolean {
-    const value = this.form?.controls[field].value;
-    return value !== null && value !== undefined;
-  }
-
-  clear(field: FieldName): void {
-    this.form?.controls[field].setValue(null);
-  }
-
   seeMore(): void {
     this.loadPage();
   }
@@ -108,17 +94,7 @@ export class DocsListComponent implements OnInit, OnDestroy {
     if (!form) return;
     const result = cascadeDates(form.getRawValue(), this.previous, false);
     this.previous = result.value;
-    const { month, day } = form.controls;
-    if (month.value !== result.value.month) month.setValue(result.value.month ?? null, { emitEvent: false });
-    if (day.value !== result.value.day) day.setValue(result.value.day ?? null, { emitEvent: false });
-    if (result.monthEnabled) month.enable({ emitEvent: false });
-    else month.disable({ emitEvent: false });
-    if (result.dayEnabled) day.enable({ emitEvent: false });
-    else day.disable({ emitEvent: false });
-    this.days =
-      result.dayEnabled && result.value.year && result.value.month
-        ? dayChoices(result.value.year, result.value.month)
-        : [];
+    this.days = applyDateCascade(form.controls, result);
     this.search();
   }
 

@@ -19,7 +19,7 @@ export interface EventDocumentLine {
 @Component({
   selector: 'app-events-documents',
   templateUrl: './events-documents-component.html',
-  styleUrls: ['./block.scss', './events-documents-component.scss'],
+  styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
 export class EventsDocumentsComponent implements OnInit, OnDestroy {

@@ -19,7 +19,7 @@ export function compareInvites(a: EventInvite, b: EventInvite): number {
 @Component({
   selector: 'app-events-invites',
   templateUrl: './events-invites-component.html',
-  styleUrls: ['./block.scss', './events-invites-component.scss'],
+  styleUrls: ['../caisse-blocks.scss', './events-invites-component.scss'],
   standalone: false,
 })
 export class EventsInvitesComponent implements OnInit, OnDestroy {

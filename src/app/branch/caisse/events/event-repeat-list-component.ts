@@ -9,7 +9,7 @@ import { EventRow } from './event-row';
 @Component({
   selector: 'app-event-repeat-list',
   templateUrl: './event-repeat-list-component.html',
-  styleUrl: './event-repeat-list-component.scss',
+  styleUrls: ['../caisse-blocks.scss', './event-repeat-list-component.scss'],
   standalone: false,
 })
 export class EventRepeatListComponent {

@@ -8,9 +8,10 @@ import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';
 
 import { DetailEventsModal } from '../event-detail/detail-events-modal';
+import { applyDateCascade } from '../filters/date-cascade-form';
 import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
-import { DateFilterValue, monthChoices, yearChoices } from '../rules/date-choices';
+import { DateFilterValue } from '../rules/date-choices';
 import { EventFilterValue, TypeOuverture, eventFilter } from '../rules/event-filter';
 import { PagedRows, RowsPage } from '../rules/paged-rows';
 import { EventRow, initResponsePresence } from './event-row';
@@ -21,13 +22,11 @@ const SORTS: Record<TypeOuverture, string[]> = {
   suivies: ['dateEvenement,desc'],
 };
 
-type FieldName = 'typeEvenement' | 'year' | 'month' | 'day';
-
 /** The member's events, filtered by type and date, as two paged lists: to come and past. */
 @Component({
   selector: 'app-events-list',
   templateUrl: './events-list-component.html',
-  styleUrl: '../filter-block.scss',
+  styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
 export class EventsListComponent implements AfterContentInit, OnDestroy {
@@ -44,10 +43,9 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   private current: EventFilterValue = {};
 
   readonly currentYear = new Date().getFullYear();
-  readonly years = yearChoices(this.currentYear + 1);
-  readonly months = monthChoices();
   days: number[] = [];
   types: ReferentialItem[] = [];
+  readonly listTypes: TypeOuverture[] = ['a_realiser', 'suivies'];
   readonly lists: Record<TypeOuverture, PagedRows<EventRow>> = {
     a_realiser: new PagedRows<EventRow>(PAGE_SIZE),
     suivies: new PagedRows<EventRow>(PAGE_SIZE),
@@ -97,30 +95,12 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
     if (this.form) this.applyFilters(this.current);
   }
 
-  readonly sameType = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
-
-  checkInputValue(field: FieldName): boolean {
-    const value = this.form?.controls[field].value;
-    return value !== null && value !== undefined;
-  }
-
-  removeSelectionInput(field: FieldName): void {
-    this.form?.controls[field].setValue(null);
-  }
-
   /** The field cascade: a new year empties month and day, a new month empties the day. */
   disabledSelect(): EventFilterValue {
     const form = this.form!;
     const result = cascadeDates<EventFilterValue>(form.getRawValue(), this.previous, true);
     this.previous = result.value;
-    const { month, day } = form.controls;
-    if (month.value !== result.value.month) month.setValue(result.value.month ?? null, { emitEvent: false });
-    if (day.value !== result.value.day) day.setValue(result.value.day ?? null, { emitEvent: false });
-    if (result.monthEnabled) month.enable({ emitEvent: false });
-    else month.disable({ emitEvent: false });
-    if (result.dayEnabled) day.enable({ emitEvent: false });
-    else day.disable({ emitEvent: false });
-    this.days = result.days;
+    this.days = applyDateCascade(form.controls, result);
     return result.value;
   }
 

@@ -1,0 +1,23 @@
+import { FormControl } from '@angular/forms';
+
+import { CascadeResult } from '../rules/date-cascade';
+import { DateFilterValue } from '../rules/date-choices';
+
+/**
+ * Puts a cascade pass on the month and day fields without a new form value, so that the pass starts no other.
+ * Gives the day choices.
+ */
+export function applyDateCascade<T extends DateFilterValue>(
+  fields: { month: FormControl<number | null>; day: FormControl<number | null> },
+  result: CascadeResult<T>,
+): number[] {
+  const { month, day } = fields;
+  const quiet = { emitEvent: false };
+  if (month.value !== result.value.month) month.setValue(result.value.month ?? null, quiet);
+  if (day.value !== result.value.day) day.setValue(result.value.day ?? null, quiet);
+  if (result.monthEnabled) month.enable(quiet);
+  else month.disable(quiet);
+  if (result.dayEnabled) day.enable(quiet);
+  else day.disable(quiet);
+  return result.days;
+}
