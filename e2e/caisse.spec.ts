@@ -265,6 +265,21 @@ test.describe('local-branch page', () => {
     await expect(board.locator('.marker-yes')).toBeVisible();
     await expect(board.locator('.marker-pending')).toHaveCount(0);
     expect((await fake.calls('/velko-evenement/evenements?')).length).toBe(listCalls);
+
+    // An earlier year has nothing to come: that list is not asked. Emptying the year widens both lists.
+    await choose(page, events.locator('app-filter-field[name="year"] ion-select'), '2024');
+    await expect(toCome.locator('.no-result')).toHaveText('Aucun évènement');
+    await expect(past.locator('.no-result')).toHaveText('Aucun évènement');
+    expect((await filtres(fake, '/velko-evenement/evenements?')).slice(listCalls)).toEqual([
+      'dateEvenement<01/01/2025,dateEvenement>31/12/2023',
+    ]);
+    await events.getByRole('button', { name: 'Effacer Année' }).click();
+    await expect(toCome.locator('.event-row')).toHaveCount(2);
+    expect((await filtres(fake, '/velko-evenement/evenements?')).slice(-2)).toEqual([
+      'dateEvenement>17/03/2026,dateEvenement<01/01/2028',
+      'dateEvenement<18/03/2026,dateEvenement>31/12/2024',
+    ]);
+    await expect(events.locator('app-filter-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
     expect(errors).toEqual([]);
   });
 });

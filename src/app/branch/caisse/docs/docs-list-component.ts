@@ -9,7 +9,7 @@ import { DocumentDownloadService } from '@shell/ui';
 
 import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
-import { applyDateCascade } from '../filters/date-cascade-form';
+import { DateControls, applyDateCascade, dateControls } from '../filters/date-cascade-form';
 import { DateFilterValue } from '../rules/date-choices';
 import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
 import { PagedRows } from '../rules/paged-rows';
@@ -45,16 +45,10 @@ export class DocsListComponent implements OnInit, OnDestroy {
   private filtre = '';
   private previous?: DateFilterValue;
 
-  readonly currentYear = new Date().getFullYear();
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly list = new PagedRows<DocumentRow>(4);
-  form?: FormGroup<{
-    typeDocument: FormControl<ReferentialItem | null>;
-    year: FormControl<number | null>;
-    month: FormControl<number | null>;
-    day: FormControl<number | null>;
-  }>;
+  form?: FormGroup<{ typeDocument: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
   set caisseSelected(choice: CaisseChoice | undefined) {
@@ -67,9 +61,7 @@ export class DocsListComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.form = new FormGroup({
       typeDocument: new FormControl<ReferentialItem | null>(null),
-      year: new FormControl<number | null>(this.currentYear),
-      month: new FormControl<number | null>(null),
-      day: new FormControl<number | null>({ value: null, disabled: true }),
+      ...dateControls(new Date().getFullYear(), true),
     });
     this.subscriptions.add(this.form.valueChanges.subscribe(() => this.onChange()));
     this.onChange();

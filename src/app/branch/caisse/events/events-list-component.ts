@@ -8,7 +8,7 @@ import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';
 
 import { DetailEventsModal } from '../event-detail/detail-events-modal';
-import { applyDateCascade } from '../filters/date-cascade-form';
+import { DateControls, applyDateCascade, dateControls } from '../filters/date-cascade-form';
 import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
 import { DateFilterValue } from '../rules/date-choices';
@@ -42,7 +42,6 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   private previous?: DateFilterValue;
   private current: EventFilterValue = {};
 
-  readonly currentYear = new Date().getFullYear();
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly listTypes: TypeOuverture[] = ['a_realiser', 'suivies'];
@@ -50,12 +49,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
     a_realiser: new PagedRows<EventRow>(PAGE_SIZE),
     suivies: new PagedRows<EventRow>(PAGE_SIZE),
   };
-  form?: FormGroup<{
-    typeEvenement: FormControl<ReferentialItem | null>;
-    year: FormControl<number | null>;
-    month: FormControl<number | null>;
-    day: FormControl<number | null>;
-  }>;
+  form?: FormGroup<{ typeEvenement: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
   set caisseSelected(choice: CaisseChoice | undefined) {
@@ -76,9 +70,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   initFormEvents(): void {
     const form = new FormGroup({
       typeEvenement: new FormControl<ReferentialItem | null>(null),
-      year: new FormControl<number | null>(this.currentYear),
-      month: new FormControl<number | null>({ value: null, disabled: true }),
-      day: new FormControl<number | null>({ value: null, disabled: true }),
+      ...dateControls(new Date().getFullYear(), false),
     });
     this.form = form;
     this.subscriptions.add(
