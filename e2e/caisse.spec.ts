@@ -91,6 +91,8 @@ test.describe('local-branch page', () => {
     await modal(page).locator('app-header-outer ion-button').first().click();
     await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
     await expect(cards).toHaveCount(5);
+    await caisse(page).locator('app-header-outer ion-button').first().click();
+    await expect(page).toHaveURL(/\/area$/);
     expect(errors).toEqual([]);
   });
 

@@ -115,7 +115,9 @@ export class DocsListComponent implements OnInit, OnDestroy {
   }
 
   private loadTypes(choice: CaisseChoice): void {
-    const organisation = choice.niveau === 'NAT' ? NATIONAL_ENTITY : Number(this.session.user?.idEntite);
+    const entity = this.session.user?.idEntite;
+    // Without an entity there is no organisation to ask the types of.
+    const organisation = choice.niveau === 'NAT' ? NATIONAL_ENTITY : entity != null ? Number(entity) : null;
     this.typesLoad?.unsubscribe();
     this.typesLoad = this.cache.getReferenceByOrganisationCache(ReferenceKind.DOCUMENT, organisation).subscribe({
       next: (types) => (this.types = types ?? []),
