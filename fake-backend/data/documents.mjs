@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import { IDS } from './ids.mjs';
 import { STRUCTURES } from './member.mjs';
+import { branchDocuments, branchFiles } from './branch.mjs';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -124,6 +125,7 @@ export function seedFiles() {
       'application/pdf',
       pdf("Guide de l'élu", 'Édition nationale 2025'),
     ),
+    ...branchFiles(pdf, file),
   ];
   return new Map(files.map((f) => [f.fileId, f]));
 }
@@ -157,7 +159,7 @@ export function seedTypes() {
 
 const byId = (idInterne) => JSON.parse(JSON.stringify(STRUCTURES.find((s) => s.idInterne === idInterne)));
 
-export function seedEntityDocuments() {
+export function seedEntityDocuments(today = new Date()) {
   const types = seedTypes();
   const type = (id) => types.find((t) => t.id === id);
   const e = IDS.idEntite;
@@ -223,5 +225,6 @@ export function seedEntityDocuments() {
       typeDeDocument: type(11),
       structures: [byId(S.national.idInterne)],
     },
+    ...branchDocuments(today, byId(S.local.idInterne), type),
   ];
 }

@@ -1,6 +1,7 @@
 // Events of the fixture member's local branch (board meetings and trainings, dated around the day the server
 // starts), their types, and the member's expense reports with mission purposes and expense natures.
 import { IDS } from './ids.mjs';
+import { boardInvitees, branchEvenements, dayFrom } from './branch.mjs';
 
 const M = IDS.member;
 const S = IDS.structures;
@@ -57,8 +58,10 @@ const organisateurs = [
   { idCivilite: 2, nom: 'Martin', prenom: 'Claire', role: 'ANIMATEUR' },
 ];
 
-export function seedEvenements() {
+export function seedEvenements(today = new Date()) {
+  const day = (offset) => dayFrom(today, offset);
   return [
+    ...branchEvenements(today, TYPES_EVENEMENTS),
     {
       id: 801,
       libelle: 'Conseil d’administration de printemps',
@@ -86,21 +89,10 @@ export function seedEvenements() {
         dateCreation: day(-30),
       },
       structures,
-      invites: [
-        invite(9001),
-        {
-          ...invite(9002),
-          nom: 'Martin',
-          prenom: 'Claire',
-          idEluGrc: '2500002',
-          email: 'claire.martin@example.fr',
-          poidsFonction: 20,
-          reponsePresence: true,
-          reponseRepas: false,
-        },
-      ],
+      invites: boardInvitees(9001, today),
       jours: [],
-      documents: [{ fileId: 'doc-pv-ag', nom: "Procès-verbal de l'assemblée générale 2025" }],
+      // The event record lists its documents as stored file ids.
+      documents: ['doc-annexe-10', 'doc-pv-ag', 'doc-annexe-2', 'doc-statuts', 'doc-convocation'],
       organisateurs,
       idElu: M.id,
     },

@@ -41,6 +41,7 @@ const routes: Routes = [
         path: 'informations',
         loadChildren: () => import('@branch/informations').then((m) => m.InformationsPageModule),
       },
+      { path: 'caisse', loadChildren: () => import('@branch/caisse').then((m) => m.CaissePageModule) },
     ],
   },
 ];
