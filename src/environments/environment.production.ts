@@ -11,7 +11,5 @@ export const environment: EnvironmentSettings = {
   LOGIN_TEST_CODE: [],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,
-  // The events block shows in development and browser-test builds only for now.
-  EVENT_CONSEIL_ADMIN: false,
   useLocalProxy: false,
 };
