@@ -1,4 +1,6 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { noAnswerError } from '@core/errors';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from './authentication-service';
 import { GrantType } from './grant-type';
@@ -108,11 +110,21 @@ describe('AuthenticationService', () => {
       ['a token with two parts', () => 'abc.def', () => of({})],
       ['a member load that fails', () => fakeJwt({ caisse: 'R05' }), () => throwError(() => new Error('down'))],
     ])('%s gives false and removes both tokens', async (_label, token, load) => {
+      vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
       env.storage.values.set('access_token', token());
       env.storage.values.set('refresh_token', 'r');
       env.session.load = load;
       expect(await firstValueFrom(service.checkAuthentication())).toBe(false);
       expect([...env.storage.values.keys()]).toEqual([]);
+    });
+
+    it('a member load that fails hands its error to the error handler, which tells the member', async () => {
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+      const failure = noAnswerError('velko-tavrino/elus/whoami');
+      env.storage.values.set('access_token', fakeJwt({ caisse: 'R05' }));
+      env.session.load = () => throwError(() => failure);
+      expect(await firstValueFrom(service.checkAuthentication())).toBe(false);
+      expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
     });
 
     it('guards that run together share one member load', async () => {

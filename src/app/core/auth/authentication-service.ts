@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   Observable,
@@ -48,6 +48,7 @@ export class AuthenticationService {
   private readonly urls = inject(AuthUrlService);
   private readonly tokens = inject(TokenStorageService);
   private readonly post = inject(POST_AUTHENTICATION);
+  private readonly injector = inject(Injector);
 
   /** Mock keypad order; each call reshuffles the previous order. */
   private readonly mockPad = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
@@ -143,7 +144,7 @@ export class AuthenticationService {
     });
   }
 
-  /** True, the freshly loaded member, or false; never fails (a failure signs out). */
+  /** True, the freshly loaded member, or false; never fails (a failure signs out, reported to the error handler). */
   checkAuthentication(): Observable<boolean | AuthenticatedMember> {
     if (this.post.getUserInMemory()) return of(true);
     this.pendingCheck ??= this.tokens.getToken(this.config.accessToken).pipe(
@@ -161,7 +162,11 @@ export class AuthenticationService {
           tap((member) => this.post.setUserInMemory(member)),
           map((member): boolean | AuthenticatedMember => member ?? false),
           defaultIfEmpty(false),
-          catchError(() => this.signedOut()),
+          catchError((error: unknown) => {
+            // Signed out because the record could not be loaded: a technical failure is still told to the member.
+            this.injector.get(ErrorHandler).handleError(error);
+            return this.signedOut();
+          }),
         );
       }),
       catchError(() => of(false)),

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthenticationService, LunavoxBusinessError, LunavoxServerError, Numpad } from '@core/auth';
+import { TechnicalError, noAnswerError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
 import { EventBus } from '@core/session';
@@ -190,9 +191,13 @@ describe('LoginPage', () => {
     if (!popup) expect(thrown ?? 'noToken').toBe('noToken');
   });
 
-  it('a technical failure of the sign-in goes on to the global error handler', () => {
+  it.each([
+    ['the authentication service fails', () => new LunavoxServerError('lunavox', 500, 'lunavox')],
+    ['the member record gets no answer after the grant', () => noAnswerError('velko-tavrino/elus/whoami')],
+    ['the member record is unreadable after the grant', () => new TechnicalError('SERVER', 'TECHNICAL_ERROR_LBL', 200)],
+  ])('when %s: the error goes on to the global handler and the keypad is reset', (_label, failure) => {
     setUp();
-    authenticate.mockImplementation(() => throwError(() => new LunavoxServerError('lunavox', 500, 'lunavox')));
+    authenticate.mockImplementation(() => throwError(failure));
     page.authForm.patchValue({ username: 'jean@example.fr' });
     open();
     tap('1', '2', '3', '4', '5', '6');
@@ -200,7 +205,11 @@ describe('LoginPage', () => {
       page.authenticate();
       vi.runAllTimers();
     }).toThrow();
+    vi.runAllTimers();
     expect(openBusiness).not.toHaveBeenCalled();
+    expect(page.password).toBe('');
+    expect(page.afficheCodeSecret).toBe(false);
+    expect(page.hasValue).toBe(false);
   });
 
   it.each([
