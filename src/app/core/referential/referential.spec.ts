@@ -63,6 +63,24 @@ describe('ReferentialItem', () => {
       ['Trésorier', 'Autre'],
     ],
     [
+      'functions: id "11" sent as text, last too',
+      ReferenceKind.FUNCTION,
+      [
+        { id: '11', code: 'X', libelle: 'Autre fonction' },
+        { id: '2', code: 'ADM', libelle: 'Administrateur' },
+      ],
+      ['Administrateur', 'Autre fonction'],
+    ],
+    [
+      'external functions: id "11" sent as text, last too',
+      ReferenceKind.EXTERNAL_FUNCTION,
+      [
+        { id: '11', libelle: 'Autre' },
+        { id: '4', libelle: 'Trésorier' },
+      ],
+      ['Trésorier', 'Autre'],
+    ],
+    [
       'subjects: code "Autre" last',
       ReferenceKind.RECLAMATION_SUJET,
       [
