@@ -22,6 +22,7 @@ describe('LoginPage', () => {
   let page: LoginPage;
   let pads: Numpad[];
   let authenticate: ReturnType<typeof vi.fn>;
+  let getClavier: ReturnType<typeof vi.fn>;
   let openBusiness: ReturnType<typeof vi.fn>;
   let activeIdentifier: Subject<string | null>;
   const mutableEnv = environment as { BUILD_ENV: string; LOGIN_TEST_CODE: readonly number[] };
@@ -31,6 +32,7 @@ describe('LoginPage', () => {
     pads = [PAD_A, PAD_B];
     activeIdentifier = new Subject();
     authenticate = vi.fn(() => of({}));
+    getClavier = vi.fn((_size: number) => of(pads.shift()!));
     openBusiness = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -41,7 +43,7 @@ describe('LoginPage', () => {
         {
           provide: AuthenticationService,
           useValue: {
-            getClavier: () => of(pads.shift()!),
+            getClavier,
             getActiveIdentifier: () => activeIdentifier,
             authenticate,
           } satisfies Partial<Record<keyof AuthenticationService, unknown>>,
@@ -74,12 +76,16 @@ describe('LoginPage', () => {
   };
   const tap = (...digits: string[]) => digits.forEach((d) => page.addNumpadValue(page.numPad!.numpad.indexOf(d)));
 
-  it('opens the keypad, its keys 300 ms later, in the server order', () => {
+  it('opens a ten-key keypad, its keys 300 ms later, in the server order', () => {
     setUp();
     page.loadPad();
+    expect(getClavier).toHaveBeenCalledExactlyOnceWith(10);
     expect(page.afficheCodeSecret).toBe(true);
     expect(page.afficheCodeSecretRetard).toBe(false);
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(299);
+    expect(page.afficheCodeSecretRetard).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(page.afficheCodeSecretRetard).toBe(true);
     fixture.detectChanges();
     const keys = [...fixture.nativeElement.querySelectorAll('.login-key')].map((k: Element) => k.textContent?.trim());
     expect(keys).toEqual(PAD_A.numpad);
