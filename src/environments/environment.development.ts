@@ -19,8 +19,7 @@ export const environment: EnvironmentSettings = {
   USE_MOCKS: false,
   BUILD_ENV: 'dev',
   // Unsigned token of mock mode (organisation R05): the app reads its claims and never verifies them.
-  mockToken:
-    'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJzdWIiOiJtb2NrIiwiY2Fpc3NlIjoiUjA1In0.bW9jaw',
+  mockToken: 'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJzdWIiOiJtb2NrIiwiY2Fpc3NlIjoiUjA1In0.bW9jaw',
   // The fake back-end's member code (see fake-backend/README.md).
   LOGIN_TEST_CODE: [1, 2, 3, 4, 5, 6],
   overridedOrganization: false,

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { noAnswerError } from '@core/errors';
+import { BusinessError, noAnswerError } from '@core/errors';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from './authentication-service';
 import { GrantType } from './grant-type';
@@ -118,13 +118,17 @@ describe('AuthenticationService', () => {
       expect([...env.storage.values.keys()]).toEqual([]);
     });
 
-    it('a member load that fails hands its error to the error handler, which tells the member', async () => {
+    it.each([
+      ['no answer', noAnswerError('velko-tavrino/elus/whoami'), { type: 'SERVER', status: 0 }],
+      ['a 503 explained by the server', new BusinessError('Maintenance', 503), { type: 'SERVER', status: 503 }],
+      ['a 404 business refusal', new BusinessError('Introuvable', 404), { msg: 'Introuvable', status: 404 }],
+    ])('a member load failing with %s hands a server failure to the error handler', async (_label, failure, told) => {
       const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
-      const failure = noAnswerError('velko-tavrino/elus/whoami');
       env.storage.values.set('access_token', fakeJwt({ caisse: 'R05' }));
       env.session.load = () => throwError(() => failure);
       expect(await firstValueFrom(service.checkAuthentication())).toBe(false);
-      expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(handleError).toHaveBeenCalledOnce();
+      expect(handleError.mock.calls[0][0]).toMatchObject(told);
     });
 
     it('guards that run together share one member load', async () => {

@@ -15,6 +15,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
+import { BusinessError, TechnicalError } from '@core/errors';
 import { AuthUrlService } from './auth-url-service';
 import { FormBodyEncoder } from './form-body-encoder';
 import { GrantType } from './grant-type';
@@ -29,6 +30,13 @@ import { TokenStorageService } from './token-storage-service';
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 const MOCK_REFRESH_TOKEN = 'pX7mQa2VnLr9TfKc4HsWd8JbNe6GuZy3RkMv5CtBh1PqSx0w';
 const MOCK_PAD_ID = '5f1c2e7a9b3d4c6e8f0a1b2c3d4e5f60';
+
+/** A business record of a 5xx answer is a server failure all the same when nobody can show it. */
+function asServerFailure(error: unknown): unknown {
+  return error instanceof BusinessError && error.status >= 500
+    ? new TechnicalError('SERVER', error.msg, error.status, error.path)
+    : error;
+}
 
 /** A form body with only the fields that have a value. */
 function formBody(fields: Record<string, string | number | null | undefined>): HttpParams {
@@ -163,8 +171,8 @@ export class AuthenticationService {
           map((member): boolean | AuthenticatedMember => member ?? false),
           defaultIfEmpty(false),
           catchError((error: unknown) => {
-            // Signed out because the record could not be loaded: a technical failure is still told to the member.
-            this.injector.get(ErrorHandler).handleError(error);
+            // Signed out because the record could not be loaded: a server failure is told to the member.
+            this.injector.get(ErrorHandler).handleError(asServerFailure(error));
             return this.signedOut();
           }),
         );
