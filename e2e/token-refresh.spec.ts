@@ -75,7 +75,7 @@ test.describe('token refresh', () => {
     await fake.store({ authNotBefore: Date.now() });
     const statuses = await page.evaluate(() => {
       const http = (window as unknown as { orvaneHttp: { getAll: (urls: string[]) => Promise<number[]> } }).orvaneHttp;
-      return http.getAll(Array.from({ length: 20 }, (_, i) => `velko-tavrino/elus/whoami?storm=${i}`));
+      return http.getAll(Array.from({ length: 20 }, (_, i) => `/velko-tavrino/elus/whoami?storm=${i}`));
     });
     expect(statuses).toEqual(Array(20).fill(200));
     expect(await refreshGrants(request)).toHaveLength(1);

@@ -235,7 +235,13 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private recoveryOptions() {
-    return { cssClass: 'custom-popover', animated: false, backdropDismiss: false, injector: this.injector };
+    return {
+      cssClass: 'custom-popover',
+      animated: false,
+      backdropDismiss: false,
+      injector: this.injector,
+      htmlAttributes: { role: 'dialog' },
+    };
   }
 
   /**
