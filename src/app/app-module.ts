@@ -99,6 +99,8 @@ import { AppRoutingModule } from './app-routing-module';
       tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
       mock: environment.USE_MOCKS,
       mockToken: environment.mockToken,
+      mockRefreshToken: environment.mockRefreshToken,
+      mockPadId: environment.mockPadId,
     }),
     EmptyCommonModule,
     TavrinoApiModule.forRoot({

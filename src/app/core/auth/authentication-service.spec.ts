@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BusinessError, noAnswerError } from '@core/errors';
+import { environment } from '@env/environment';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from './authentication-service';
 import { GrantType } from './grant-type';
@@ -207,14 +208,14 @@ describe('AuthenticationService', () => {
     });
 
     it('with a mock token the sign-in takes its organisation, sending nothing', async () => {
-      setUp({ mock: true, mockToken: fakeJwt({ caisse: 'R09' }) });
+      setUp({ mock: true, mockToken: fakeJwt({ caisse: 'R09' }), mockRefreshToken: environment.mockRefreshToken });
       await firstValueFrom(service.authenticate('12345678', '111111', 'pad', false));
       expect(env.session.caisse).toBe('R09');
       expect(env.storage.values.get('refresh_token')).toHaveLength(48);
     });
 
     it('each mock keypad holds the ten digits once and reshuffles the previous order', () => {
-      setUp({ mock: true });
+      setUp({ mock: true, mockPadId: environment.mockPadId });
       const random = vi.spyOn(Math, 'random').mockReturnValue(0);
       const first = service.generatePad();
       const second = service.generatePad();

@@ -28,8 +28,6 @@ import { TokenAnswer } from './token-answer';
 import { TokenStorageService } from './token-storage-service';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-const MOCK_REFRESH_TOKEN = 'pX7mQa2VnLr9TfKc4HsWd8JbNe6GuZy3RkMv5CtBh1PqSx0w';
-const MOCK_PAD_ID = '5f1c2e7a9b3d4c6e8f0a1b2c3d4e5f60';
 
 /** A business record of a 5xx answer is a server failure all the same when nobody can show it. */
 function asServerFailure(error: unknown): unknown {
@@ -75,7 +73,7 @@ export class AuthenticationService {
         access_token: this.config.mockToken,
         token_type: 'Bearer',
         expires_in: 300,
-        refresh_token: MOCK_REFRESH_TOKEN,
+        refresh_token: this.config.mockRefreshToken,
       });
     }
     const body = formBody({
@@ -242,7 +240,7 @@ export class AuthenticationService {
       const j = Math.floor(Math.random() * (i + 1));
       [this.mockPad[i], this.mockPad[j]] = [this.mockPad[j], this.mockPad[i]];
     }
-    return Numpad.from({ idNumpad: MOCK_PAD_ID, numpad: [...this.mockPad] });
+    return Numpad.from({ idNumpad: this.config.mockPadId, numpad: [...this.mockPad] });
   }
 
   private signedOut(): Observable<false> {

@@ -56,7 +56,9 @@ export const ROOT = 'https://api.example.fr/lunavox';
 /** The one back-end of these tests: the only root that gets the token. */
 export const API_ROOT = 'https://api.example.fr/velko-tavrino';
 
-export function setUpAuth(options: { mock?: boolean; mockToken?: string } = {}) {
+export function setUpAuth(
+  options: { mock?: boolean; mockToken?: string; mockRefreshToken?: string; mockPadId?: string } = {},
+) {
   const session = fakeSession();
   const storage = new MemoryTokenStorage();
   TestBed.configureTestingModule({
@@ -69,6 +71,8 @@ export function setUpAuth(options: { mock?: boolean; mockToken?: string } = {}) 
         activeIdentifierToken: 'active_identifiant',
         mock: options.mock,
         mockToken: options.mockToken,
+        mockRefreshToken: options.mockRefreshToken,
+        mockPadId: options.mockPadId,
         postAuthentication: { provide: POST_AUTHENTICATION, useValue: session },
         tokensStorage: { provide: TOKEN_STORAGE, useValue: storage },
       }),
