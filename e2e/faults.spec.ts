@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { Fault } from './support/fake-backend';
-import { MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, signIn, typeCode } from './support/sign-in';
+import { FakeBackend, Fault } from './support/fake-backend';
+import { Keypad, MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, signIn, typeCode } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const WHOAMI = '/velko-tavrino/elus/whoami';
@@ -17,6 +17,17 @@ const FAULTS: [string, Omit<Fault, 'path'>, string, RegExp][] = [
   ['no answer', { drop: true, count: 2 }, 'Erreur 0', /Serveur indisponible/],
 ];
 
+/** The sign-in screen with the member's identifier and code typed, ready for "Continuer". */
+async function typeMemberCode(page: Page, fake: FakeBackend): Promise<Keypad> {
+  await fake.store(MEMBER_UP_TO_DATE);
+  await page.goto('/login');
+  await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
+  const pad = await openKeypad(page);
+  await clearCode(page);
+  await typeCode(page, pad, MEMBER.code);
+  return pad;
+}
+
 const popup = (page: Page) => page.locator('ion-popover app-popup');
 const code = (page: Page) => page.locator('ion-input.login-password input');
 
@@ -26,12 +37,7 @@ test.describe('faults of the back-end', () => {
       page,
       fake,
     }) => {
-      await fake.store(MEMBER_UP_TO_DATE);
-      await page.goto('/login');
-      await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
-      const pad = await openKeypad(page);
-      await clearCode(page);
-      await typeCode(page, pad, MEMBER.code);
+      const pad = await typeMemberCode(page, fake);
       await fake.fault({ path: WHOAMI, ...fault });
       await page.locator('.login-submit').click();
 
@@ -78,5 +84,31 @@ test.describe('faults of the back-end', () => {
     await page.reload();
     await expect(popup(page).locator('.popup-title-bar')).toHaveText('Erreur 0');
     await expect(popup(page).locator('.popup-text')).toHaveText(/Serveur indisponible/);
+  });
+});
+
+test.describe('hostile content from the back-end', () => {
+  test('a message in the error popup runs nothing and covers nothing', async ({ page, fake }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await typeMemberCode(page, fake);
+    const detail =
+      '<img src="x" onerror="window.__popupXss = 1; alert(1)"><style>ion-app { display: none }</style>' +
+      '<div class="voile" style="position: fixed; inset: 0; z-index: 99999">voile</div><script>alert(2)</script>';
+    await fake.fault({ path: WHOAMI, status: 409, body: { status: 409, detail } });
+    await page.locator('.login-submit').click();
+    const text = popup(page).locator('.popup-text');
+    await expect(popup(page).locator('.popup-title-bar')).toHaveText('Erreur 409');
+    await expect(text).toContainText('voile');
+    await page.waitForTimeout(300);
+    expect(await text.innerHTML()).not.toMatch(/onerror|<script|<style|position/);
+    expect(await page.evaluate(() => (window as unknown as { __popupXss?: number }).__popupXss)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    // The close button is still the one that takes the tap.
+    await popup(page).locator('.popup-close').click();
+    await expect(popup(page)).toHaveCount(0);
   });
 });
