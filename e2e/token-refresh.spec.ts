@@ -26,7 +26,9 @@ test.describe('token refresh', () => {
     await expect(page).toHaveURL(/\/area$/);
     await expect(page.locator('app-login')).toHaveCount(0);
 
-    expect(await refreshGrants(request)).toEqual([expect.objectContaining({ ok: true })]);
+    // The home page's calls are refused, then replayed after the refresh.
+    await expect.poll(() => refreshGrants(request)).toEqual([expect.objectContaining({ ok: true })]);
+    await page.waitForLoadState('networkidle');
     const newToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
     expect(newToken).not.toBe(oldToken);
     const calls = (await fake.calls()).slice(before).filter((call) => call.url.startsWith('/velko-'));
