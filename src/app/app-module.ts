@@ -42,7 +42,6 @@ import {
   NATIVE_SERVICE_PROVIDERS,
   PersistentStorage,
   PlatformService,
-  provideDeviceTestHooks,
 } from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
@@ -61,6 +60,7 @@ import {
 } from '@domain/references';
 import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
+import { TEST_HOOK_PROVIDERS } from '@env/test-hooks';
 
 import { App } from './app';
 import { AppRoutingModule } from './app-routing-module';
@@ -99,6 +99,8 @@ import { AppRoutingModule } from './app-routing-module';
       tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
       mock: environment.USE_MOCKS,
       mockToken: environment.mockToken,
+      mockRefreshToken: environment.mockRefreshToken,
+      mockPadId: environment.mockPadId,
     }),
     EmptyCommonModule,
     TavrinoApiModule.forRoot({
@@ -150,8 +152,8 @@ import { AppRoutingModule } from './app-routing-module';
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Browser-test builds only: the geolocation and photo entry points for the browser tests.
-    provideDeviceTestHooks(environment.BUILD_ENV),
+    // Development and browser-test builds only (file replacement): the entry points of the browser tests.
+    ...TEST_HOOK_PROVIDERS,
   ],
   bootstrap: [App],
 })

@@ -4,7 +4,8 @@ import { AuthGuard, NoAuthGuard } from '@core/auth';
 
 /**
  * Root routes: "login" for the sign-in module, "validation-legal-notice" for the legal-notice acceptance and the
- * layout at the root path with its feature children (the access gates guard every child).
+ * layout at the root path with its feature children (the access gates guard every child); any other address goes
+ * to the root.
  */
 const routes: Routes = [
   {
@@ -18,6 +19,8 @@ const routes: Routes = [
     loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
   },
   { path: '', loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
+  // An unknown address: the home page, which the access gates turn into the sign-in screen when signed out.
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({
