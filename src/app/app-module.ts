@@ -1,12 +1,10 @@
 import { Injector, LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import {
   AdminApiModule,
@@ -47,10 +45,11 @@ import {
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
 import { PipesModule } from '@core/pipes';
+import { PopupService } from '@core/popups';
 import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
 import { SessionService } from '@core/session';
-import { EmptyCommonModule, SharedModule } from '@core/start';
+import { EmptyCommonModule } from '@core/start';
 import {
   BonnesPratiquesDomainModule,
   ContenusDomainModule,
@@ -70,14 +69,10 @@ import { AppRoutingModule } from './app-routing-module';
   // The order of these imports is the order of the HTTP interceptors, outermost first.
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     // The Markdown renderer of the legal notices is a root service loaded on first use: no module to import.
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
-    IonicStorageModule.forRoot(),
-    SharedModule,
     // The loading overlay's HTTP part is the outermost layer: it is imported before the core module's counter and
     // time-out, since interceptors run in import order.
     LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
@@ -132,6 +127,9 @@ import { AppRoutingModule } from './app-routing-module';
   ],
   providers: [
     provideZoneChangeDetection(),
+    // The root's own popup service (the app's error popups); each feature gets its own from the shared module, which
+    // the root does not import: its forms and file modules belong to the screens.
+    PopupService,
     ...NATIVE_SERVICE_PROVIDERS,
     NetworkService,
     TrackingTransparencyService,

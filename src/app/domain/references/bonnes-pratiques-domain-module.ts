@@ -1,12 +1,6 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  BonnePratiquePdfService,
-  BonnePratiqueService,
-  PdfGenerator,
-  PdfPictureService,
-  ThemeService,
-} from '@domain/bonnes-pratiques';
+import { ThemeService } from '@domain/bonnes-pratiques';
 
 /** Domain services of good practices and their PDF sheet, one instance for the whole app. */
 @NgModule({})
@@ -18,11 +12,6 @@ export class BonnesPratiquesDomainModule {
       providers: [
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(ThemeService)),
-        BonnePratiquePdfService,
-        BonnePratiqueService,
-        PdfGenerator,
-        PdfPictureService,
-        ThemeService,
       ],
     };
   }

@@ -1,13 +1,6 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import {
-  ContenuService,
-  ElearningService,
-  FeatureService,
-  LienUtileService,
-  MentionLegaleService,
-  ServicesService,
-} from '@domain/contents';
+import {} from '@domain/contents';
 
 /** Domain services of legal notices, useful links, contents, features and services, one instance for the whole app. */
 @NgModule({})
@@ -16,14 +9,7 @@ export class ContenusDomainModule {
     // Listed here rather than in the decorator: the services' barrels import this one.
     return {
       ngModule: ContenusDomainModule,
-      providers: [
-        ContenuService,
-        ElearningService,
-        FeatureService,
-        LienUtileService,
-        MentionLegaleService,
-        ServicesService,
-      ],
+      providers: [],
     };
   }
 }

@@ -1,14 +1,6 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { AdresseService, AffectationService, PersonneService } from '@domain/crm';
-import {
-  DemandeService,
-  ReclamationConfigService,
-  ReclamationService,
-  RecoReclaReferenceService,
-  RecommandationConfigService,
-  RecommandationService,
-} from '@domain/demandes';
+import { RecoReclaReferenceService } from '@domain/demandes';
 
 /** Domain services of CRM persons, referrals and complaints with their statuses, one instance for the whole app. */
 @NgModule({})
@@ -18,15 +10,6 @@ export class DemandesDomainModule {
     return {
       ngModule: DemandesDomainModule,
       providers: [
-        AdresseService,
-        AffectationService,
-        PersonneService,
-        DemandeService,
-        ReclamationConfigService,
-        ReclamationService,
-        RecoReclaReferenceService,
-        RecommandationConfigService,
-        RecommandationService,
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(RecoReclaReferenceService)),
       ],

@@ -1,7 +1,5 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { DocumentService, FileService, TypeDocumentService } from '@domain/files';
-
 import { DOCUMENT_CONFIG, DocumentConfig } from './document-config';
 import { DocumentReferenceService } from './document-reference-service';
 
@@ -16,10 +14,6 @@ export class DocumentModule {
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(DocumentReferenceService)),
         { provide: DOCUMENT_CONFIG, useValue: config },
-        FileService,
-        TypeDocumentService,
-        DocumentReferenceService,
-        DocumentService,
       ],
     };
   }

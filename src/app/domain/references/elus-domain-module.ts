@@ -1,12 +1,6 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  EluService,
-  ExportService,
-  IdentiteVerificationService,
-  InstitutionnelService,
-  StructureService,
-} from '@domain/services';
+import {} from '@domain/services';
 
 import { ElusReferenceService } from './elus-reference-service';
 
@@ -18,12 +12,6 @@ export class ElusDomainModule {
     return {
       ngModule: ElusDomainModule,
       providers: [
-        EluService,
-        ExportService,
-        IdentiteVerificationService,
-        InstitutionnelService,
-        StructureService,
-        ElusReferenceService,
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(ElusReferenceService)),
       ],

@@ -1,13 +1,6 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  EvenementConseilAdminService,
-  EvenementFormationService,
-  EvenementService,
-  TypeEvenementReferenceService,
-  TypeEvenementService,
-} from '@domain/evenements';
-import { FraisService, NatureDepenseService } from '@domain/frais';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
 /** Domain services of events, invitations and expense reports, one instance for the whole app. */
 @NgModule({})
@@ -19,13 +12,6 @@ export class EvenementsDomainModule {
       providers: [
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(TypeEvenementReferenceService)),
-        EvenementConseilAdminService,
-        EvenementFormationService,
-        EvenementService,
-        TypeEvenementReferenceService,
-        TypeEvenementService,
-        FraisService,
-        NatureDepenseService,
       ],
     };
   }
