@@ -33,15 +33,7 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
-import {
-  ContactService,
-  ExternalAppService,
-  GeolocationService,
-  NATIVE_SERVICE_PROVIDERS,
-  PersistentStorage,
-  PlatformService,
-  provideDeviceTestHooks,
-} from '@core/device';
+import { PersistentStorage, PlatformService, provideDeviceTestHooks } from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
 import { PipesModule } from '@core/pipes';
@@ -130,13 +122,10 @@ import { AppRoutingModule } from './app-routing-module';
     // The root's own popup service (the app's error popups); each feature gets its own from the shared module, which
     // the root does not import: its forms and file modules belong to the screens.
     PopupService,
-    ...NATIVE_SERVICE_PROVIDERS,
+    // The native wrappers and the device services are root services, built by their first user.
     NetworkService,
     TrackingTransparencyService,
-    ContactService,
     PlatformService,
-    GeolocationService,
-    ExternalAppService,
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },

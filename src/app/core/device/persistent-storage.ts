@@ -9,6 +9,11 @@ import type { Storage } from '@ionic/storage-angular';
 export class PersistentStorage {
   private opening: Promise<Storage> | undefined;
 
+  constructor() {
+    // Opened as soon as the app starts, so the first screen's token check does not wait for the store's code.
+    this.open().catch(() => undefined);
+  }
+
   open(): Promise<Storage> {
     // The store's code (localforage) is imported here: it loads beside the first screen, not inside the start-up bundle.
     this.opening ??= import('@ionic/storage-angular')
