@@ -42,6 +42,7 @@ import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EmptyCommonModule } from '@core/start';
+import { DEBUG_ROOT_PROVIDERS } from '@core/start/debug-root-providers';
 import {
   BonnesPratiquesDomainModule,
   ContenusDomainModule,
@@ -114,8 +115,6 @@ import { AppRoutingModule } from './app-routing-module';
     ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
     EvenementsDomainModule.forRoot(),
-    // The widget kit (UiKitModule) is imported by the features that show its widgets, not here: the root view
-    // needs only the app container and the router outlet, and the first load stays small.
   ],
   providers: [
     provideZoneChangeDetection(),
@@ -139,6 +138,8 @@ import { AppRoutingModule } from './app-routing-module';
     { provide: LICENCE, useValue: environment.LICENCE },
     // Browser-test builds only: the geolocation and photo entry points for the browser tests.
     provideDeviceTestHooks(environment.BUILD_ENV),
+    // Development builds only: the domain services no screen uses yet, for Angular's debugging API.
+    ...DEBUG_ROOT_PROVIDERS,
   ],
   bootstrap: [App],
 })

@@ -16,15 +16,6 @@ addIcons({ backspaceOutline, informationCircleOutline });
 /** The sign-in screen. The recovery popovers it opens are their own module, imported on the tap that opens one. */
 @NgModule({
   declarations: [LoginPage],
-  imports: [
-    CommonModule,
-    SharedModule,
-    LoginPageRoutingModule,
-    IonButton,
-    IonCheckbox,
-    IonContent,
-    IonIcon,
-    IonInput,
-  ],
+  imports: [CommonModule, SharedModule, LoginPageRoutingModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
 })
 export class LoginPageModule {}
