@@ -51,7 +51,6 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
-import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
 
 import { App } from './app';
@@ -81,8 +80,9 @@ import { AppRoutingModule } from './app-routing-module';
       activeIdentifierToken: 'active_identifiant',
       postAuthentication: {
         provide: POST_AUTHENTICATION,
-        useFactory: createPostAuthentication,
-        deps: [SessionService, EluService],
+        // The session also reads the member, through the member service it imports on first use.
+        useFactory: (session: SessionService) => createPostAuthentication(session, session),
+        deps: [SessionService],
       },
       tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
       mock: environment.USE_MOCKS,
