@@ -2,11 +2,14 @@ import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } 
 
 import { ThemeService } from '@domain/bonnes-pratiques';
 
-/** Domain services of good practices and their PDF sheet, one instance for the whole app. */
+/**
+ * Builds the good-practice list registrar at start-up; the domain's services are root services, bundled with their
+ * first screen.
+ */
 @NgModule({})
 export class BonnesPratiquesDomainModule {
   static forRoot(): ModuleWithProviders<BonnesPratiquesDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: BonnesPratiquesDomainModule,
       providers: [

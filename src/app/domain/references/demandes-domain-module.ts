@@ -2,11 +2,14 @@ import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } 
 
 import { RecoReclaReferenceService } from '@domain/demandes';
 
-/** Domain services of CRM persons, referrals and complaints with their statuses, one instance for the whole app. */
+/**
+ * Builds the referral and complaint list registrar at start-up; the CRM and request services are root services,
+ * bundled with their first screen.
+ */
 @NgModule({})
 export class DemandesDomainModule {
   static forRoot(): ModuleWithProviders<DemandesDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: DemandesDomainModule,
       providers: [

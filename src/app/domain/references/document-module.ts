@@ -3,11 +3,11 @@ import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } 
 import { DOCUMENT_CONFIG, DocumentConfig } from './document-config';
 import { DocumentReferenceService } from './document-reference-service';
 
-/** The domain's file services with their configuration; `forRoot` once in the root module with the upload limit. */
+/** Builds the document-type registrar at start-up with the upload limit; the file services are root services. */
 @NgModule({})
 export class DocumentModule {
   static forRoot(config: DocumentConfig): ModuleWithProviders<DocumentModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: DocumentModule,
       providers: [

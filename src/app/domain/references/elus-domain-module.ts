@@ -1,14 +1,15 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {} from '@domain/services';
-
 import { ElusReferenceService } from './elus-reference-service';
 
-/** Domain services of members, structures, institutional contacts and their referential lists, one instance for the whole app. */
+/**
+ * Builds the member referential registrar at start-up; the member and structure services are root services, bundled
+ * with their first user.
+ */
 @NgModule({})
 export class ElusDomainModule {
   static forRoot(): ModuleWithProviders<ElusDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: ElusDomainModule,
       providers: [

@@ -2,11 +2,14 @@ import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } 
 
 import { TypeEvenementReferenceService } from '@domain/evenements';
 
-/** Domain services of events, invitations and expense reports, one instance for the whole app. */
+/**
+ * Builds the event-type registrar at start-up; the event and expense services are root services, bundled with their
+ * first screen.
+ */
 @NgModule({})
 export class EvenementsDomainModule {
   static forRoot(): ModuleWithProviders<EvenementsDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: EvenementsDomainModule,
       providers: [
