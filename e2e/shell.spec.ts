@@ -309,12 +309,8 @@ test.describe('app shell', () => {
       popover.innerHTML = '<div class="test-popover" style="padding: 16px">Popover</div>';
       document.body.appendChild(popover);
       await (popover['present'] as () => Promise<void>)();
-      const sheet = document.createElement('ion-action-sheet') as HTMLElement & Record<string, unknown>;
-      sheet.header = 'Source';
-      sheet.backdropDismiss = false;
-      sheet.buttons = [{ text: 'Annuler', role: 'cancel' }];
-      document.body.appendChild(sheet);
-      await (sheet['present'] as () => Promise<void>)();
+      // An action sheet as the app opens one (the photo sheet): its code loads with the first sheet.
+      await (window as unknown as { orvaneDevice: { updateAvatar(): Promise<void> } }).orvaneDevice.updateAvatar();
     });
     const sheets = page.locator('ion-action-sheet:not(.overlay-hidden)');
     const popovers = page.locator('ion-popover:not(.overlay-hidden)');

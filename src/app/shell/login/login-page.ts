@@ -11,7 +11,7 @@ import { BatchInterface } from '@core/push';
 import { EventBus } from '@core/session';
 import { environment } from '@env/environment';
 import { ReferentialConnectableService } from '@shell/json-referential';
-import { ForgotIdPopover, ForgotPasswordPopover, ForgotPasswordResult, RecoveryFailure } from '@shell/recovery';
+import type { ForgotPasswordResult, RecoveryFailure } from '@shell/recovery';
 import { CustomValidators, ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { toggleConsentPanel } from './consent-panel';
 
@@ -209,6 +209,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotId(): Promise<void> {
     this.cacherPad();
+    const { ForgotIdPopover } = await import('@shell/recovery');
     const popover = await this.popoverController.create({
       component: ForgotIdPopover,
       componentProps: {
@@ -222,6 +223,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotPassword(): Promise<void> {
     this.cacherPad();
+    const { ForgotPasswordPopover } = await import('@shell/recovery');
     const popover = await this.popoverController.create({
       component: ForgotPasswordPopover,
       componentProps: { username: this.authForm.value.username },
