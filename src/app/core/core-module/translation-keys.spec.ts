@@ -38,7 +38,7 @@ function keysInCode(): Map<string, string> {
       if (groups.has(key.split('.')[0])) keys.set(key, file);
     }
     const translated = [
-      /(?:instant|get|stream)\(\s*'([^'$]+)'/g,
+      /\btranslate(?:Service)?\.(?:instant|get|stream)\(\s*'([^'$]+)'/g,
       /(?<!\+\s*)'([^'$]+)'\s*\|\s*translate\b/g,
       /\btranslate="([^"{]+)"/g,
     ];
