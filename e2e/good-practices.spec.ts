@@ -152,7 +152,7 @@ test.describe('good-practice catalogue', () => {
     await expect(modal.locator('.bp-filter-locals')).toBeVisible();
     const daughters = await fake.calls('/velko-tavrino/structures?');
     expect(new URL(daughters.at(-1)!.url, 'http://x').searchParams.get('filtre')).toBe(
-      'structureMere.idInterne-FD037;FD041',
+      'structureMere.idInterne-FD098;FD037;FD018;FD041;FD045;FD099',
     );
     await tickInAlert(page, 'filter .bp-filter-local', ['Caisse locale de Tours Nord']);
     await expectAccessible(page, THEME_COLOURS);
