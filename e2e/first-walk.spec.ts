@@ -19,7 +19,11 @@ test.describe('a first walk through the app', () => {
       ['Récupérer mot de passe', 'forgot-password'],
     ]) {
       await page.getByText(link, { exact: true }).click();
-      const box = (await page.locator(`ion-popover ${selector}`).boundingBox())!;
+      const popover = page.locator(`ion-popover ${selector}`);
+      // The recovery code loads on the tap, then the popover animates in.
+      await expect(popover).toBeVisible();
+      await page.waitForTimeout(400);
+      const box = (await popover.boundingBox())!;
       const width = page.viewportSize()!.width;
       expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(2);
       await expectAccessible(page);
