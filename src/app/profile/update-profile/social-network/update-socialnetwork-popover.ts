@@ -1,0 +1,25 @@
+import { Component, Input, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { NetworkRow } from '../network-row';
+
+/** The social-network addresses of the member, in a popover; closes with every row, or without result. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the popover's own fixed selector
+  selector: 'update-socialnetwork',
+  templateUrl: './update-socialnetwork-popover.html',
+  standalone: false,
+})
+export class UpdateSocialNetworkPopover {
+  private readonly popover = inject(PopoverController);
+
+  @Input() socialNetworks: NetworkRow[] = [];
+
+  close(): Promise<boolean> {
+    return this.popover.dismiss();
+  }
+
+  addSocialeNetwork(rows: NetworkRow[]): Promise<boolean> {
+    return this.popover.dismiss(rows);
+  }
+}
