@@ -1,5 +1,5 @@
-// `npm test`: lint, type-check, production build (with its size budgets), unit tests, browser tests; ends with
-// one line "N passed, N failed" adding up the unit and browser tests.
+// `npm test`: lint, type-check, production build (with its size budgets), native projects in sync, unit tests,
+// node tests, browser tests; ends with one line "N passed, N failed" adding up every test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,8 +11,10 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['type-check', ['run', 'typecheck']],
   ['production build', ['run', 'build']],
+  ['native projects in sync', ['run', 'native:sync']],
   ['unit tests', ['run', 'unit']],
   ['fake back-end tests', ['run', 'test:fake-backend']],
+  ['native shell tests', ['run', 'test:native']],
   ['browser tests', ['run', 'e2e']],
 ];
 

@@ -7,6 +7,15 @@ export interface AxeException {
   why: string;
 }
 
+/** Findings on markup the UI kit writes itself, which no screen of the app can change. */
+const KIT_EXCEPTIONS: ReadonlyArray<AxeException & { element: RegExp }> = [
+  {
+    rule: 'aria-allowed-attr',
+    element: /^<ion-popover\b/,
+    why: "the popover host carries the kit's own aria-modal; its dialog role sits inside",
+  },
+];
+
 /**
  * Runs axe (WCAG 2.0/2.1 A and AA) on what the page shows now and fails on any critical or serious violation,
  * except the rules named with their reason.
@@ -19,10 +28,17 @@ export async function expectAccessible(page: Page, exceptions: AxeException[] = 
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
+      violation,
+      nodes: violation.nodes.filter(
+        (node) => !KIT_EXCEPTIONS.some((kit) => kit.rule === violation.id && kit.element.test(node.html)),
+      ),
+    }))
+    .filter(({ nodes }) => nodes.length > 0)
+    .map(({ violation, nodes }) => ({
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      targets: nodes.slice(0, 5).map((node) => node.target.join(' ')),
     }));
   expect(blocking, 'critical or serious accessibility violations').toEqual([]);
 }

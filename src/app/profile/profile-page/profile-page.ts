@@ -29,6 +29,8 @@ export class ProfilePage implements OnInit {
 
   readonly SN_TYPE = ReseauSocial;
   readonly picture = socialNetworkPicture;
+  /** The network's own name, for the row's spoken label. */
+  readonly networkName = (reseau: number | null | undefined): string => (reseau == null ? '' : (ReseauSocial[reseau] ?? ''));
 
   user: Elu = this.session.user as Elu;
   validMandats: MandatInterne[] = [];

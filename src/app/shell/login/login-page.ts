@@ -1,4 +1,4 @@
-import { Component, HostListener, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -32,6 +32,8 @@ const PRODUCTION_BUILDS = ['prod', 'pprod'];
   standalone: false,
 })
 export class LoginPage implements OnInit, OnDestroy {
+  @ViewChild('codeField', { read: ElementRef }) private codeField?: ElementRef<HTMLElement>;
+  private refocusing = false;
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
   private readonly formBuilder = inject(FormBuilder);
@@ -124,6 +126,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Focus on the code field: a new keypad, and the positions typed so far are dropped. */
   loadPad(): void {
+    if (this.refocusing) {
+      this.refocusing = false;
+      return;
+    }
     this.loadNumpad();
   }
 
@@ -150,7 +156,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   removePassword(): void {
     this.setPassword(this.password.slice(0, -1));
-    if (!this.password) this.hasValue = false;
+    if (!this.password) {
+      this.hasValue = false;
+      this.focusCodeField();
+    }
   }
 
   cacherPad(): void {
@@ -242,6 +251,20 @@ export class LoginPage implements OnInit, OnDestroy {
   private schedulePad(step: () => void): void {
     clearTimeout(this.padTimer);
     this.padTimer = setTimeout(step, PAD_DELAY_MS);
+  }
+
+  /**
+   * The backspace key goes away with the last digit: the focus moves to the code field rather than dropping to the
+   * page, and that focus keeps the keypad the member is typing on.
+   */
+  private focusCodeField(): void {
+    const input = this.codeField?.nativeElement.querySelector('input');
+    if (!input) return;
+    this.refocusing = true;
+    input.focus();
+    // No focus event came (the field held it already): the next one is the member's own.
+    if (document.activeElement !== input) this.refocusing = false;
+    setTimeout(() => (this.refocusing = false));
   }
 
   private setPassword(value: string): void {

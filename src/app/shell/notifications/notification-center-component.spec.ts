@@ -115,7 +115,7 @@ describe('NotificationCenterComponent', () => {
 
   it('a tap removes the bold text at once and asks the inbox to mark it read', async () => {
     await loaded();
-    rows()[0].click();
+    (rows()[0].querySelector('.notification-open') as HTMLElement).click();
     fixture.detectChanges();
     expect(rows()[0].classList).not.toContain('unread');
     expect(inbox.markNotificationAsRead).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'a' }));

@@ -1,0 +1,5 @@
+package fr.orvane.elus;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

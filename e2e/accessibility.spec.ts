@@ -1,0 +1,151 @@
+import { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { settled } from './support/fake-backend';
+import { MEMBER, clearCode, openKeypad, signIn, typeCode } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const codeField = (page: Page) => page.locator('ion-input.login-password input');
+
+/** Lets the UI kit finish its enter animation, so axe sees the screen as the member does. */
+async function shown(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(selector).first()).toBeVisible();
+  await page.waitForTimeout(450);
+}
+
+test.describe('accessibility of the built screens', () => {
+  test('sign-in: the form, the keypad, both recovery popovers and the failure popup', async ({ page }) => {
+    await page.goto('/login');
+    await shown(page, 'app-login .login-form');
+    await expectAccessible(page);
+
+    await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
+    const pad = await openKeypad(page);
+    await expectAccessible(page);
+
+    await clearCode(page);
+    await typeCode(page, pad, '999999');
+    await page.locator('.login-submit').click();
+    await shown(page, 'ion-popover app-popup');
+    await expectAccessible(page);
+    await page.locator('ion-popover app-popup').getByRole('button').first().click();
+    await expect(page.locator('ion-popover app-popup')).toHaveCount(0);
+
+    await page.getByText('Récupérer ID').click();
+    await shown(page, 'forgot-id');
+    await expectAccessible(page);
+    await page.locator('forgot-id .recovery-close').click();
+    await expect(page.locator('forgot-id')).toHaveCount(0);
+
+    await page.getByText('Récupérer mot de passe').click();
+    await shown(page, 'forgot-password');
+    await expectAccessible(page);
+  });
+
+  test('deleting the last digit moves the focus to the code field and keeps the keypad', async ({ page }) => {
+    await page.goto('/login');
+    await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
+    const pad = await openKeypad(page);
+    await clearCode(page);
+    await typeCode(page, pad, '1');
+    const numpads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cas/numpad')) numpads.push(request.url());
+    });
+    await page.locator('.login-backspace').click();
+    await expect(page.locator('.login-backspace')).toHaveCount(0);
+    await expect(codeField(page)).toBeFocused();
+    await expect(page.locator('.login-key')).toHaveCount(10);
+    await page.waitForTimeout(400);
+    expect(numpads).toEqual([]);
+  });
+
+  test('legal-notice acceptance: each notice text is a labelled region the keyboard reaches', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake, { switches: { memberLegalNotice: 'pendingAll', memberValidation: 'ok' } });
+    await expect(page).toHaveURL(/\/validation-legal-notice$/);
+    await shown(page, 'app-validate-legal-notice .notice-text');
+    await expectAccessible(page);
+    const regions = page.getByRole('region', { name: 'Mentions légales' });
+    await expect(regions).toHaveCount(1);
+    await regions.focus();
+    await expect(regions).toBeFocused();
+  });
+
+  test('home, side menu, notification centre and legal-notice viewer', async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { orvanePushInbox: unknown[] }).orvanePushInbox = [
+        {
+          identifier: 'n1',
+          title: 'Assemblée générale',
+          body: 'La convocation est disponible',
+          date: Date.now(),
+          isUnread: true,
+        },
+        {
+          identifier: 'n2',
+          title: 'Rappel',
+          body: 'Pensez à votre note de frais',
+          date: Date.now() - 86400000,
+          isUnread: false,
+        },
+      ];
+    });
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/area$/);
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.locator('verdalis-header .menu-button').click();
+    await shown(page, 'ion-menu.show-menu');
+    await expectAccessible(page);
+
+    await page.locator('ion-menu menu-item', { hasText: 'Centre de Notifications' }).click();
+    const centre = page.locator('app-notification-center');
+    await shown(page, 'app-notification-center .notification-row');
+    await expectAccessible(page);
+    // Reading a notification and deleting it are two controls, each reached on its own.
+    const first = centre.locator('.notification-row').first();
+    await expect(first.getByRole('button')).toHaveCount(2);
+    await first.getByRole('button', { name: 'Supprimer la notification' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(centre.locator('.notification-title')).toHaveText(['Rappel']);
+    await centre.locator('.notifications-back').click();
+    await expect(centre).toHaveCount(0);
+
+    await page.locator('verdalis-header .menu-button').click();
+    await shown(page, 'ion-menu.show-menu');
+    await page.waitForTimeout(300);
+    await page.locator('ion-menu menu-item', { hasText: 'Mentions légales' }).click();
+    await shown(page, 'legal-notice .accordion-name');
+    await expectAccessible(page);
+  });
+
+  test('the technical popup', async ({ page, fake }) => {
+    await fake.fault({ path: 'cas/numpad', status: 500, body: { error: 'server_error' } });
+    await page.goto('/login');
+    await page.locator('ion-input.login-password input').focus();
+    await shown(page, 'ion-popover app-popup');
+    await expectAccessible(page);
+  });
+
+  test('profile page: the pen and each social network have a name', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await page.goto('/profile');
+    await settled(page);
+    await shown(page, 'verdalis-header .pen-button');
+    await expectAccessible(page);
+    await expect(page.getByRole('button', { name: 'Modifier mon profil' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^[A-Za-z]+ : https?:\/\// }).first()).toBeVisible();
+  });
+
+  test('member-record validation slides', async ({ page, fake }) => {
+    await signIn(page, fake, { switches: { memberLegalNotice: 'accepted', memberValidation: 'overdue' } });
+    await expect(page).toHaveURL(/\/fiche-elu$/);
+    await settled(page);
+    await shown(page, 'app-fiche-elu');
+    await expectAccessible(page);
+  });
+});
