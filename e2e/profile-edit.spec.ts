@@ -56,7 +56,9 @@ async function editEverything(page: Page): Promise<void> {
   await expect(editor.locator('.decorations-section .entry-title')).toHaveText(["Légion d'honneur", 'Mérite agricole']);
   await expect(editor.locator('.decorations-section .entry-subtitle').first()).toHaveText('1995');
 
-  const municipal = editor.locator('.mandats-section .entry-card', { hasText: 'Conseiller municipal' });
+  const card = (title: string) =>
+    editor.locator('.mandats-section .entry-card', { has: page.getByRole('heading', { name: title, exact: true }) });
+  const municipal = card('Collectivités territoriales / Conseiller municipal');
   await municipal.locator('.pen-button').click();
   await expect(popover(page).locator('.popover-title')).toHaveText('Modifier un mandat');
   await expectAccessible(page);
@@ -64,7 +66,7 @@ async function editEverything(page: Page): Promise<void> {
   await popover(page).getByRole('button', { name: 'Enregistrer' }).click();
   await expect(popover(page)).toHaveCount(0);
 
-  const other = editor.locator('.mandats-section .entry-card', { hasText: 'Autre' });
+  const other = card('Autre');
   await other.locator('.minus-button').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Etes-vous sûr de vouloir supprimer cet mandat externe ?');
@@ -74,7 +76,8 @@ async function editEverything(page: Page): Promise<void> {
 
   await editor.locator('.networks-section .add-button').click();
   const rows = popover(page).locator('input-socialnetwork .network-name');
-  await expect(rows).toHaveText(['Linkedin', 'Facebook', 'Viadeo', 'Twitter', 'Instagram']);
+  // The member's network first, then the others in the list's order (sorted by name).
+  await expect(rows).toHaveText(['Linkedin', 'Facebook', 'Instagram', 'Twitter', 'Viadeo']);
   await expectAccessible(page);
   const facebook = popover(page).locator('#network-url-1 textarea');
   await facebook.fill('www.abc');

@@ -29,7 +29,7 @@ type DecorationForm = FormGroup<{
   standalone: false,
 })
 export class DecorationPopover implements OnInit {
-  private readonly popover = inject(PopoverController);
+  private readonly popoverController = inject(PopoverController);
   private readonly cache = inject(ReferentialCache);
   private readonly formBuilder = inject(FormBuilder);
   private readonly analytics = inject(AnalyticsService);
@@ -85,7 +85,7 @@ export class DecorationPopover implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.popover.dismiss();
+    return this.popoverController.dismiss();
   }
 
   async save(): Promise<void> {
@@ -95,6 +95,6 @@ export class DecorationPopover implements OnInit {
     const { decoration, anneeObtention } = form.getRawValue();
     const result: DecorationResult = { deco: buildDecoration(decoration as ReferentialItem, anneeObtention, this.decoration) };
     if (this.index !== undefined && this.index !== null) result.index = this.index;
-    await this.popover.dismiss(result);
+    await this.popoverController.dismiss(result);
   }
 }

@@ -37,7 +37,7 @@ type MandatForm = FormGroup<{
   standalone: false,
 })
 export class MandatExternePopover implements OnInit {
-  private readonly popover = inject(PopoverController);
+  private readonly popoverController = inject(PopoverController);
   private readonly cache = inject(ReferentialCache);
   private readonly formBuilder = inject(FormBuilder);
 
@@ -141,7 +141,7 @@ export class MandatExternePopover implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.popover.dismiss();
+    return this.popoverController.dismiss();
   }
 
   async save(): Promise<void> {
@@ -149,6 +149,6 @@ export class MandatExternePopover implements OnInit {
     if (this.form.invalid || !this.isValid) return;
     const result: MandatExterneResult = { mandat: buildMandat(this.form.getRawValue(), this.references) };
     if (this.index !== undefined && this.index !== null) result.index = this.index;
-    await this.popover.dismiss(result);
+    await this.popoverController.dismiss(result);
   }
 }

@@ -11,15 +11,15 @@ import { NetworkRow } from '../network-row';
   standalone: false,
 })
 export class UpdateSocialNetworkPopover {
-  private readonly popover = inject(PopoverController);
+  private readonly popoverController = inject(PopoverController);
 
   @Input() socialNetworks: NetworkRow[] = [];
 
   close(): Promise<boolean> {
-    return this.popover.dismiss();
+    return this.popoverController.dismiss();
   }
 
   addSocialeNetwork(rows: NetworkRow[]): Promise<boolean> {
-    return this.popover.dismiss(rows);
+    return this.popoverController.dismiss(rows);
   }
 }
