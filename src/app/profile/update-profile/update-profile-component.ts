@@ -4,8 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, close, closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, map, of, switchMap, timer } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService } from '@core/device';
@@ -23,6 +21,7 @@ import { DecorationPopover, DecorationResult } from './decoration/decoration-pop
 import { MandatExternePopover, MandatExterneResult } from './mandat-externe/mandat-externe-popover';
 import { NetworkRow } from './network-row';
 import { PROFILE_POPOVER_OPTIONS } from './popover-options';
+import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
 import { keptNetworks, networkOffer, placeEntry, profilePatch } from './profile-edit-rules';
 import { UpdateSocialNetworkPopover } from './social-network/update-socialnetwork-popover';
@@ -105,12 +104,7 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
   private uploaded?: { picture: string; fileId?: string };
 
   constructor() {
-    addIcons({
-      close,
-      'close-circle': closeCircle,
-      'alert-circle-outline': alertCircleOutline,
-      'information-circle-outline': informationCircleOutline,
-    });
+    registerProfileIcons();
   }
 
   ngOnInit(): void {

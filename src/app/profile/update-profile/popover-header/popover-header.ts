@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { registerProfileIcons } from '../profile-icons';
+
 /** Title bar of the modal's popovers: the title, then the close button. */
 @Component({
   selector: 'app-popover-header',
@@ -10,4 +12,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class PopoverHeader {
   @Input({ required: true }) heading!: string;
   @Output() readonly closed = new EventEmitter<void>();
+
+  constructor() {
+    registerProfileIcons();
+  }
 }
