@@ -37,6 +37,8 @@ describe('decoration rules', () => {
     });
     expect(buildDecoration(AUTRE, '2020', stored).display.titre).toBe('Palmes académiques');
     expect(buildDecoration(LEGION, '2020', stored).autreDecoration).toBeUndefined();
+    // Added here, "other" has no free text: its label stands in for the card's title.
+    expect(buildDecoration(AUTRE, '2020').display.titre).toBe('Autre décoration');
   });
 
   it('a member record with an untitled decoration still loads and sorts it', () => {
@@ -47,6 +49,6 @@ describe('decoration rules', () => {
         { anneeObtention: '01/01/2003', decoration: { id: 9, code: 'AD', libelle: 'Autre décoration' } },
       ],
     });
-    expect(elu.decorations?.map((d) => d.display.sousTitre)).toEqual(['2002', '2003', '2001']);
+    expect(elu.decorations?.map((d) => d.display.titre)).toEqual(['', 'Autre décoration', 'Mérite agricole']);
   });
 });
