@@ -251,8 +251,9 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
     if (result?.mandat) this.mandatsExternes = placeEntry(this.mandatsExternes, result.mandat, result.index);
   }
 
-  readonly editMandat = (entry: MandatExterne, index: number) => this.addMandatExterne(entry, index);
-  readonly editDecoration = (entry: EluDecoration, index: number) => this.addDecoration(entry, index);
+  /** The add buttons (no entry) and the cards' pens (an entry and its position). */
+  readonly editMandat = (entry?: MandatExterne, index?: number) => this.addMandatExterne(entry, index);
+  readonly editDecoration = (entry?: EluDecoration, index?: number) => this.addDecoration(entry, index);
 
   async addDecoration(decoration?: EluDecoration, index?: number): Promise<void> {
     const result = await this.openPopover<DecorationResult>(DecorationPopover, { decoration, index });
