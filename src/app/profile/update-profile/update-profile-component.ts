@@ -81,7 +81,12 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
   @Input() user?: Elu;
   @Input() menu?: boolean;
 
-  readonly ProfileItemType = ProfileItemType;
+  /** The kinds of deletable entries, by their members. */
+  readonly itemTypes = {
+    socialNetwork: ProfileItemType.socialNetwork,
+    mandatExterne: ProfileItemType.mandatExterne,
+    decoration: ProfileItemType.decoration,
+  } as const;
   readonly compareById = compareById;
   readonly picture = socialNetworkPicture;
   readonly validationMessages: ValidationMessages = inject(
