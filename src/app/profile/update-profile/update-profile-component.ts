@@ -182,6 +182,10 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
     );
   }
 
+  get hasMember(): boolean {
+    return !!this.session.user;
+  }
+
   get storedSecu(): string | undefined {
     return this.member.numSecuriteSociale || undefined;
   }
