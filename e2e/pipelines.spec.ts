@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import { JSHandle, Page, request as playwrightRequest } from '@playwright/test';
 
 import { DEV_BASE, buildDevApp, signIn, startDevServer } from './support/dev-app';
 import { FakeBackend } from './support/fake-backend';
+import { expectPdfWithInkedFirstPage } from './support/pdf';
 import { expect, test } from './support/test';
 
 /**
@@ -209,16 +209,7 @@ test('exports a good practice as a real PDF whose first page is not blank', asyn
   const folder = mkdtempSync(join(tmpdir(), 'pdf-'));
   const file = join(folder, 'bonne-pratique.pdf');
   writeFileSync(file, Buffer.from(base64, 'base64'));
-  expect(readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-');
-
-  execFileSync('pdftoppm', ['-r', '40', '-f', '1', '-l', '1', '-gray', file, join(folder, 'page')]);
-  const pgm = readFileSync(join(folder, 'page-1.pgm'));
-  const header = pgm.subarray(0, 40).toString('latin1').split(/\s+/);
-  const [width, height] = [Number(header[1]), Number(header[2])];
-  const pixels = pgm.subarray(pgm.length - width * height);
-  const inked = pixels.filter((value) => value < 200).length;
-  expect(width * height).toBeGreaterThan(10_000);
-  expect(inked / (width * height)).toBeGreaterThan(0.02);
+  expectPdfWithInkedFirstPage(file);
 });
 
 test('turns a picture the PDF generator cannot take into PNG, and falls back on an unreadable one', async ({

@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
-/** A rule that a screen is allowed to break, with the reason it must. */
+/**
+ * A rule that a screen is allowed to break, with the reason it must; with `element`, only on the elements whose
+ * markup it matches, the rule still holding everywhere else.
+ */
 export interface AxeException {
   rule: string;
   why: string;
+  element?: RegExp;
 }
 
 /** Findings on markup the UI kit writes itself, which no screen of the app can change. */
-const KIT_EXCEPTIONS: ReadonlyArray<AxeException & { element: RegExp }> = [
+const KIT_EXCEPTIONS: ReadonlyArray<Required<AxeException>> = [
   {
     rule: 'aria-allowed-attr',
     element: /^<ion-popover\b/,
@@ -23,14 +27,15 @@ const KIT_EXCEPTIONS: ReadonlyArray<AxeException & { element: RegExp }> = [
 export async function expectAccessible(page: Page, exceptions: AxeException[] = []): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(exceptions.map((exception) => exception.rule))
+    .disableRules(exceptions.filter((exception) => !exception.element).map((exception) => exception.rule))
     .analyze();
+  const scoped = [...KIT_EXCEPTIONS, ...exceptions.filter((exception) => exception.element)];
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       violation,
       nodes: violation.nodes.filter(
-        (node) => !KIT_EXCEPTIONS.some((kit) => kit.rule === violation.id && kit.element.test(node.html)),
+        (node) => !scoped.some((allowed) => allowed.rule === violation.id && allowed.element!.test(node.html)),
       ),
     }))
     .filter(({ nodes }) => nodes.length > 0)

@@ -36,15 +36,15 @@ const localSud = {
 
 const theme = (id) => SOUS_THEMES.find((t) => t.id === id);
 
-export function seedBonnesPratiques() {
+function firstPractices() {
   return [
     {
       id: 1,
       titre: 'Journée prévention routière au lycée',
       description:
         "Une matinée d'ateliers avec **simulateur de conduite** et témoignages de pompiers.\n\n- inscription des classes\n- trois ateliers tournants",
-      photo: null,
-      budget: 'De 500 à 1000 €',
+      photo: 'bp-photo-atelier',
+      budget: '500 € - 1 000 €',
       dureeOrganisation: '3 mois',
       organisation: 'Partenariat avec le lycée agricole et la caserne de pompiers ; affiches et presse locale.',
       conseil: 'Réserver le simulateur dès la rentrée.',
@@ -57,7 +57,13 @@ export function seedBonnesPratiques() {
       dateFin: '14/03/2025',
       dateModification: '02/04/2025',
       themes: [theme(21), theme(22), theme(41)],
-      kitAnimation: { id: 7, medias: [{ id: 71, nom: '0', url: 'doc-guide-national' }] },
+      kitAnimation: {
+        id: 7,
+        medias: [
+          { id: 71, nom: "Guide de l'élu", url: 'doc-guide-national' },
+          { id: 72, nom: 'Programme de la matinée', url: 'doc-pv-ag' },
+        ],
+      },
       personneType: { id: 9, animateurs: 3, commerciaux: 0, elus: 1 },
       contact: {
         id: 4,
@@ -74,7 +80,7 @@ export function seedBonnesPratiques() {
       titre: 'Forum des associations locales',
       description: 'Un stand commun avec les associations du canton pour présenter la caisse locale.',
       photo: 'bp-forum-absente',
-      budget: 'Moins de 500 €',
+      budget: '200 € - 500 €',
       dureeOrganisation: '1 mois',
       organisation: 'Stand prêté par la mairie.',
       conseil: 'Prévoir des flyers et un jeu-concours.',
@@ -93,7 +99,7 @@ export function seedBonnesPratiques() {
       titre: 'Collecte solidaire après les inondations',
       description: 'Collecte de dons et mise en relation avec les services sociaux.',
       photo: null,
-      budget: 'Sans budget',
+      budget: '0 € - 200 €',
       dureeOrganisation: '2 semaines',
       organisation: 'Relais par les élus des trois caisses locales.',
       conseil: '',
@@ -106,4 +112,61 @@ export function seedBonnesPratiques() {
       structures: [regional],
     },
   ];
+}
+
+/** The budget ranges the app offers (src/assets/data/budgets.json), so that every filter choice can match. */
+export const BUDGETS = [
+  '0 € - 200 €',
+  '200 € - 500 €',
+  '500 € - 1 000 €',
+  '1 000 € - 5 000 €',
+  '5 000 € - 10 000 €',
+  '10 000 € - 15 000 €',
+  '+ 15000 €',
+];
+
+const MORE_TITLES = [
+  'Atelier premiers secours en mairie',
+  'Rallye découverte du territoire',
+  'Soirée des nouveaux sociétaires',
+  'Conférence sur la prévention des chutes',
+  'Bourse aux vélos solidaire',
+  'Petit-déjeuner des associations',
+  'Visite de la ferme pédagogique',
+  'Permanence des élus au marché',
+  'Tournoi sportif intergénérationnel',
+  'Balade nature et prévention incendie',
+  'Café numérique pour les seniors',
+];
+
+/** Eleven more practices, so that the catalogue pages (ten rows a page). */
+function morePractices() {
+  const themeIds = [11, 21, 31, 41, 12, 22, 42];
+  const places = [[local], [localSud], [federation], [regional], [local, localSud]];
+  return MORE_TITLES.map((titre, index) => {
+    const day = String(1 + index * 2).padStart(2, '0');
+    return {
+      id: 4 + index,
+      titre,
+      description: `Action menée par les élus : ${titre.toLowerCase()}. Une idée simple à reprendre dans votre caisse locale.`,
+      photo: null,
+      budget: BUDGETS[index % BUDGETS.length],
+      dureeOrganisation: `${1 + (index % 4)} semaines`,
+      organisation: 'Salle prêtée par la commune ; annonce dans la presse locale.',
+      conseil: 'Prévenir la mairie un mois avant.',
+      idElu: 1002,
+      idCible: 1 + (index % 2),
+      idFrequence: 1 + (index % 2),
+      dateDebut: `${day}/02/2025`,
+      dateModification: `${day}/01/2024`,
+      themes: [theme(themeIds[index % themeIds.length])],
+      personneType: { id: 20 + index, animateurs: index % 3, commerciaux: 1, elus: 2 + index },
+      contact: null,
+      structures: places[index % places.length],
+    };
+  });
+}
+
+export function seedBonnesPratiques() {
+  return [...firstPractices(), ...morePractices()];
 }

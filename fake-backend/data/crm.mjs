@@ -1,6 +1,7 @@
 // The regional CRM of the fixture organisation: the persons behind the member's recorded requests, their
 // complaints (demands) with statuses, and the referral opportunities with their sale stages.
 import { IDS } from './ids.mjs';
+import { reclamationsHistoriques, recommandationsHistoriques } from './demandes-historique.mjs';
 
 export const COMMERCIAL_PRINCIPAL = 'R05-COM-0042';
 
@@ -79,12 +80,16 @@ export function seedPersonnes() {
 
 /** Complaints by CRM person: the third recorded complaint of Mme Lefèvre is missing on purpose. */
 export function seedDemandes() {
-  return {
+  const demandes = {
     '1-8K2L4M': [
       { id: '1-RC0101', libelleStatut: 'TRANSMIS BO', dateCreation: '02/02/2026' },
       { id: '1-RC0102', libelleStatut: 'FERMEE', dateCreation: '15/01/2026' },
     ],
   };
+  for (const { crm, date } of reclamationsHistoriques()) {
+    (demandes[crm.idPersonne] ??= []).push({ id: crm.id, libelleStatut: crm.libelleStatut, dateCreation: date });
+  }
+  return demandes;
 }
 
 export function seedOpportunites() {
@@ -92,6 +97,7 @@ export function seedOpportunites() {
     { id: '1-OP0201', idPersonne: '1-8K2L5N', stadeVente: 'SIGNEE' },
     { id: '1-OP0202', idPersonne: '1-8K2L6P', stadeVente: 'CP SIGNEES' },
     { id: '1-OP0203', idPersonne: '1-8K2L6P', stadeVente: 'ABANDON' },
+    ...recommandationsHistoriques().map(({ crm }) => ({ ...crm })),
   ];
 }
 

@@ -2,6 +2,7 @@
 // the CRM fixtures of crm.mjs: three complaints of one person (the CRM has no trace of the third) and three
 // referrals of two persons.
 import { IDS } from './ids.mjs';
+import { reclamationsHistoriques, recommandationsHistoriques } from './demandes-historique.mjs';
 import { RECLAMATION_SUJETS, RECLAMATION_TYPES, RECOMMANDATION_SUJETS, RECOMMANDATION_TYPES } from './reco-recla.mjs';
 import { LISTES_PAR_NOM } from './referentiels.mjs';
 
@@ -143,5 +144,9 @@ export function seedDemandes() {
         index === 0 ? '10/01/2026' : '18/11/2025',
       ),
     ),
+    ...[...reclamationsHistoriques(), ...recommandationsHistoriques()].map(({ body, id, date }) => {
+      const { __index, ...flat } = body;
+      return demandeRecord({ idEluGrc: M.idGRC, ...flat }, id, date);
+    }),
   ];
 }

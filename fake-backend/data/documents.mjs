@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import { IDS } from './ids.mjs';
 import { STRUCTURES } from './member.mjs';
+import { branchDocuments, branchFiles } from './branch.mjs';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -98,6 +99,7 @@ export function seedFiles() {
   const files = [
     file('photo-jdupont', 'photos/jean-dupont.png', 'image/png', avatar([0, 106, 83])),
     file('photo-cmartin', 'photos/claire-martin.png', 'image/png', avatar([94, 53, 177])),
+    file('bp-photo-atelier', 'bonnes-pratiques/atelier.png', 'image/png', icon([20, 129, 186])),
     file('icon-intranet', 'liens/intranet.png', 'image/png', icon([0, 106, 83])),
     file(
       'doc-statuts',
@@ -123,6 +125,7 @@ export function seedFiles() {
       'application/pdf',
       pdf("Guide de l'élu", 'Édition nationale 2025'),
     ),
+    ...branchFiles(pdf, file),
   ];
   return new Map(files.map((f) => [f.fileId, f]));
 }
@@ -156,7 +159,7 @@ export function seedTypes() {
 
 const byId = (idInterne) => JSON.parse(JSON.stringify(STRUCTURES.find((s) => s.idInterne === idInterne)));
 
-export function seedEntityDocuments() {
+export function seedEntityDocuments(today = new Date()) {
   const types = seedTypes();
   const type = (id) => types.find((t) => t.id === id);
   const e = IDS.idEntite;
@@ -222,5 +225,6 @@ export function seedEntityDocuments() {
       typeDeDocument: type(11),
       structures: [byId(S.national.idInterne)],
     },
+    ...branchDocuments(today, byId(S.local.idInterne), type),
   ];
 }

@@ -1,12 +1,13 @@
 // Events of the fixture member's local branch (board meetings and trainings, dated around the day the server
 // starts), their types, and the member's expense reports with mission purposes and expense natures.
 import { IDS } from './ids.mjs';
+import { boardInvitees, branchEvenements, dayFrom } from './branch.mjs';
 
 const M = IDS.member;
 const S = IDS.structures;
 
-function day(offset) {
-  const d = new Date();
+function day(offset, today = new Date()) {
+  const d = new Date(today);
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + offset);
   const two = (n) => String(n).padStart(2, '0');
@@ -57,8 +58,10 @@ const organisateurs = [
   { idCivilite: 2, nom: 'Martin', prenom: 'Claire', role: 'ANIMATEUR' },
 ];
 
-export function seedEvenements() {
+export function seedEvenements(today = new Date()) {
+  const day = (offset) => dayFrom(today, offset);
   return [
+    ...branchEvenements(today, TYPES_EVENEMENTS),
     {
       id: 801,
       libelle: 'Conseil d’administration de printemps',
@@ -86,21 +89,10 @@ export function seedEvenements() {
         dateCreation: day(-30),
       },
       structures,
-      invites: [
-        invite(9001),
-        {
-          ...invite(9002),
-          nom: 'Martin',
-          prenom: 'Claire',
-          idEluGrc: '2500002',
-          email: 'claire.martin@example.fr',
-          poidsFonction: 20,
-          reponsePresence: true,
-          reponseRepas: false,
-        },
-      ],
+      invites: boardInvitees(9001, today),
       jours: [],
-      documents: [{ fileId: 'doc-pv-ag', nom: "Procès-verbal de l'assemblée générale 2025" }],
+      // The event record lists its documents as stored file ids.
+      documents: ['doc-annexe-10', 'doc-pv-ag', 'doc-annexe-2', 'doc-statuts', 'doc-convocation'],
       organisateurs,
       idElu: M.id,
     },
@@ -240,51 +232,37 @@ function frais(id, statut, dateDeFrais, objet, ville, depenses, extra = {}) {
   };
 }
 
-export function seedFrais() {
+/**
+ * The member's reports, dated from `today` (the server's day, or the browser tests' fixed day): seven in progress,
+ * so that the list pages, and validated ones inside and outside the last three months.
+ */
+export function seedFrais(today = new Date()) {
   const [ca, formation, ag] = OBJETS_MISSIONS;
+  const on = (offset) => day(offset, today);
+  const line = (id, nature, montant, justificatif, justificatifId = 'icon-intranet') => ({
+    id,
+    montant,
+    natureDepense: NATURES_DEPENSE[nature],
+    justificatif,
+    justificatifId,
+  });
   return [
-    frais(701, 'EN_COURS', day(-3), ca, 'TOURS', [
-      {
-        id: 7011,
-        montant: 12.4,
-        natureDepense: NATURES_DEPENSE[0],
-        justificatif: 'ticket-km.png',
-        justificatifId: 'icon-intranet',
-      },
-    ]),
-    frais(
-      702,
-      'EN_COURS',
-      day(-20),
-      formation,
-      'TOURS',
-      [
-        {
-          id: 7021,
-          montant: 18.5,
-          natureDepense: NATURES_DEPENSE[1],
-          justificatif: 'repas.png',
-          justificatifId: 'icon-intranet',
-        },
-      ],
-      { duree: 2, distanceEnKm: 0 },
-    ),
-    frais(
-      703,
-      'VALIDEE',
-      day(-60),
-      ag,
-      'ORLEANS',
-      [
-        {
-          id: 7031,
-          montant: 45,
-          natureDepense: NATURES_DEPENSE[4],
-          justificatif: 'billet.pdf',
-          justificatifId: 'doc-statuts',
-        },
-      ],
-      { distanceEnKm: 116, commentaire: 'Aller-retour en train' },
-    ),
+    frais(701, 'EN_COURS', on(-3), ca, 'TOURS', [line(7011, 0, 12.4, 'ticket-km.png')]),
+    frais(702, 'EN_COURS', on(-20), formation, 'TOURS', [line(7021, 1, 18.5, 'repas.png')], {
+      duree: 2,
+      distanceEnKm: 0,
+    }),
+    frais(704, 'EN_COURS', on(-25), ca, 'AMBOISE', []),
+    frais(705, 'EN_COURS', on(-32), ca, 'JOUE LES TOURS', [line(7051, 3, 6, 'parking.png')]),
+    frais(706, 'EN_COURS', on(-41), formation, 'BLOIS', [line(7061, 4, 32.2, 'billet-blois.pdf', 'doc-statuts')]),
+    frais(707, 'EN_COURS', on(-47), ca, 'TOURS', [], { commentaire: 'Réunion de bureau' }),
+    frais(708, 'EN_COURS', on(-58), ag, 'ORLEANS', []),
+    frais(703, 'VALIDEE', on(-60), ag, 'ORLEANS', [line(7031, 4, 45, 'billet.pdf', 'doc-statuts')], {
+      distanceEnKm: 116,
+      commentaire: 'Aller-retour en train',
+    }),
+    frais(709, 'VALIDEE', on(-10), ca, 'TOURS', [line(7091, 1, 14, 'dejeuner.png')]),
+    // Well before the three months of the validated list.
+    frais(710, 'VALIDEE', on(-200), ca, 'CHINON', []),
   ];
 }

@@ -102,6 +102,8 @@ function termHolds(item, term, resolvers) {
     case '-': {
       if (term.value === 'null') return values.length === 0 || values.every(isEmpty);
       const wanted = term.value.split(';').map((v) => fold(v.trim()));
+      // "null" among the values also keeps rows that have none ("a;b;null").
+      if (wanted.includes('null') && values.every(isEmpty)) return true;
       return values.some((v) => !isEmpty(v) && wanted.includes(fold(v)));
     }
     case '~': {

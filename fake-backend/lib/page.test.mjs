@@ -39,6 +39,7 @@ describe('filterItems', () => {
     ['equality on a dotted path', 'niveau.codeNiveau-FD', [2]],
     ['equality with ";" alternatives', 'niveau.codeNiveau-FD;CL', [1, 2]],
     ['"-null" on an array path', 'structures.idFederation-null', [1, 4]],
+    ['"null" among ";" alternatives also keeps rows without a value', 'structures.idFederation-F8;null', [1, 4]],
     ['contains, case and accents folded', 'nom~elodie', [1]],
     ['contains with an empty value keeps all', 'nom~', [1, 2, 3, 4]],
     ['exact status and boolean', 'statut:ACTIF,isArchive:false', [1, 3, 4]],

@@ -2,6 +2,7 @@
 // links, request-service settings and editable contents. Writes stay in memory for the run.
 import { seedContenus, seedFeatures, seedLiensUtiles, seedNotices, seedServices } from '../data/admin.mjs';
 import { pageOf } from '../lib/page.mjs';
+import { directoryLinks } from '../data/annuaire.mjs';
 
 const API = '/velko-admin';
 
@@ -9,7 +10,7 @@ function seed(ctx) {
   ctx.store.admin = {
     features: seedFeatures(),
     notices: seedNotices(),
-    liens: seedLiensUtiles(),
+    liens: [...seedLiensUtiles(), ...directoryLinks()],
     services: seedServices(),
     contenus: seedContenus(),
     nextId: 100,

@@ -2,6 +2,7 @@
 // bytes), deletion; documents published to structures; document types. Uploads stay in memory for the run.
 import { seedEntityDocuments, seedFiles, seedTypes } from '../data/documents.mjs';
 import { findStructure } from '../data/member.mjs';
+import { branchToday } from '../data/branch.mjs';
 import { pageRoute } from '../lib/page.mjs';
 
 const API = '/velko-document';
@@ -9,12 +10,24 @@ const API = '/velko-document';
 const MAX_UPLOAD = 8 * 1024 * 1024;
 
 function seed(ctx) {
-  ctx.store.documents = { files: seedFiles(), entity: seedEntityDocuments(), types: seedTypes(), nextId: 100 };
+  ctx.store.documents = {
+    files: seedFiles(),
+    entity: seedEntityDocuments(branchToday(ctx)),
+    types: seedTypes(),
+    nextId: 100,
+    today: ctx.store.memberToday,
+  };
 }
 
 function state(ctx) {
   if (!ctx.store.documents) seed(ctx);
-  return ctx.store.documents;
+  const st = ctx.store.documents;
+  // The branch's documents are dated before the browser tests' fixed day once it is set (`memberToday`).
+  if (st.today !== ctx.store.memberToday) {
+    st.entity = seedEntityDocuments(branchToday(ctx));
+    st.today = ctx.store.memberToday;
+  }
+  return st;
 }
 
 function readBody(req, limit) {

@@ -2,6 +2,7 @@
 // sheets, event types, expense reports with their status, mission purposes and expense natures.
 import { NATURES_DEPENSE, OBJETS_MISSIONS, TYPES_EVENEMENTS, seedEvenements, seedFrais } from '../data/evenements.mjs';
 import { IDS } from '../data/ids.mjs';
+import { branchToday } from '../data/branch.mjs';
 import { pdf } from '../data/documents.mjs';
 import { pageRoute } from '../lib/page.mjs';
 
@@ -9,7 +10,8 @@ const API = '/velko-evenement';
 
 function seed(ctx) {
   ctx.store.evenements = {
-    evenements: seedEvenements(),
+    evenements: seedEvenements(branchToday(ctx)),
+    today: ctx.store.memberToday,
     types: structuredClone(TYPES_EVENEMENTS),
     frais: seedFrais(),
     objets: structuredClone(OBJETS_MISSIONS),
@@ -21,7 +23,18 @@ function seed(ctx) {
 
 function state(ctx) {
   if (!ctx.store.evenements) seed(ctx);
-  return ctx.store.evenements;
+  const store = ctx.store.evenements;
+  // The browser tests' fixed day (the member area's `memberToday` switch) dates the reports and events afresh, once.
+  if (ctx.store.memberToday && store.fraisToday !== ctx.store.memberToday) {
+    store.fraisToday = ctx.store.memberToday;
+    const [d, m, y] = String(ctx.store.memberToday).split('/').map(Number);
+    if (y) store.frais = seedFrais(new Date(y, m - 1, d, 12));
+  }
+  if (store.today !== ctx.store.memberToday) {
+    store.evenements = seedEvenements(branchToday(ctx));
+    store.today = ctx.store.memberToday;
+  }
+  return store;
 }
 
 function notFound(res, detail = 'Ressource not found') {

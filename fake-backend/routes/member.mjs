@@ -5,6 +5,7 @@ import { IDS } from '../data/ids.mjs';
 import { NOTICE_VERSIONS, PREVIOUS_NOTICE_VERSIONS } from '../data/admin.mjs';
 import { REFERENCES, STRUCTURES, findStructure, seedInstitutionnels, seedMembers } from '../data/member.mjs';
 import { pageOf, pageRoute } from '../lib/page.mjs';
+import { DIRECTORY_STRUCTURES, directoryContacts, directoryMembers } from '../data/annuaire.mjs';
 
 const API = '/velko-tavrino';
 /** Stand-in for the outside e-learning platform, outside the services' paths. */
@@ -34,13 +35,13 @@ function shift(date, { months = 0, days = 0 }) {
 }
 
 function seed(ctx) {
-  const elus = seedMembers();
+  const elus = [...seedMembers(), ...directoryMembers()];
   const connected = elus[0];
   connected.versionCGU = String(NOTICE_VERSIONS.CGU);
   connected.versionML = String(NOTICE_VERSIONS.ML);
   connected.versionRGPD = String(NOTICE_VERSIONS.RGPD);
   connected.dateDeValidation = dayText(shift(new Date(), { months: -1 }));
-  ctx.store.member = { elus, institutionnels: seedInstitutionnels(), applied: {}, nextId: 5000 };
+  ctx.store.member = { elus, institutionnels: [...seedInstitutionnels(), ...directoryContacts()], applied: {}, nextId: 5000 };
 }
 
 function state(ctx) {
@@ -83,6 +84,7 @@ function applySwitches(ctx) {
     me.dateDePremiereConnexion = ctx.store.memberDateDePremiereConnexion || null;
   }
   if (changed('memberBeedeez')) me.beedeez = !!ctx.store.memberBeedeez;
+  if (changed('memberNumSecu')) me.numSecuriteSociale = ctx.store.memberNumSecu || null;
   for (const key of [
     'memberLegalNotice',
     'memberVersions',
@@ -90,6 +92,7 @@ function applySwitches(ctx) {
     'memberDateDeValidation',
     'memberDateDePremiereConnexion',
     'memberBeedeez',
+    'memberNumSecu',
   ]) {
     st.applied[key] = ctx.store[key];
   }
@@ -312,8 +315,12 @@ export default function register(app, ctx) {
   });
 
   // --- structures ---
-  const structuresPage = pageRoute(() => STRUCTURES, {
-    resolvers: { 'niveau.codeNiveau': (s) => s.niveau?.code, codeNiveau: (s) => s.niveau?.code },
+  const structuresPage = pageRoute(() => [...STRUCTURES, ...DIRECTORY_STRUCTURES], {
+    resolvers: {
+      'niveau.codeNiveau': (s) => s.niveau?.code,
+      codeNiveau: (s) => s.niveau?.code,
+      'structureMere.niveau.codeNiveau': (s) => s.structureMere?.niveau?.code,
+    },
   });
   app.get(`${API}/structures`, structuresPage);
   app.get(`${API}/structures/all`, structuresPage);
@@ -340,7 +347,7 @@ export default function register(app, ctx) {
       const list = state(ctx).institutionnels;
       const level = req.query.codeNiveau;
       return level ? list.filter((c) => c.structure?.niveau?.code === level) : list;
-    }),
+    }, { resolvers: { 'structure.niveau.codeNiveau': (c) => c.structure?.niveau?.code } }),
   );
   app.get(`${API}/annuaireInstitutionnel/:id`, (req, res) => {
     const contact = find(state(ctx).institutionnels, req.params.id);

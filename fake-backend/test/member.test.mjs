@@ -147,6 +147,12 @@ describe('member, document and administration areas', () => {
     assert.deepEqual(
       docs.content.map((d) => d.nom),
       [
+        // The branch's documents of the last weeks, newest first, then the older ones.
+        'Convocation au conseil',
+        'Compte rendu du bureau',
+        'Rapport financier',
+        'Plan d’action de la caisse',
+        'Statuts modifiés',
         "Procès-verbal de l'assemblée générale 2025",
         "Charte de l'élu",
         'Statuts de la caisse locale',

@@ -25,6 +25,8 @@ export interface EnvironmentSettings {
   force_canal_internet: boolean;
   overridedOrganization: string | false;
   enableTracing: boolean;
+  /** Shows the events block of the local-branch page. */
+  EVENT_CONSEIL_ADMIN: boolean;
   /** Build-time flag of the push service. */
   BATCH_NOTIFICATION: boolean;
   BATCH_IOS_API_KEY: string;

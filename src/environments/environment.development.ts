@@ -25,5 +25,6 @@ export const environment: EnvironmentSettings = {
   LOGIN_TEST_CODE: [1, 2, 3, 4, 5, 6],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,
+  EVENT_CONSEIL_ADMIN: true,
   useLocalProxy: true,
 };

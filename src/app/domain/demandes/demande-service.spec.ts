@@ -17,6 +17,7 @@ import { AdresseGrc, PROSPECT_PLACEHOLDER_EMAIL } from '@domain/crm';
 import routingR05 from '../../../assets/data/R05/reco-recla.json';
 import { DemandeInput } from './demande-input';
 import { DemandeService } from './demande-service';
+import { PersonneMemo } from './personne-memo';
 import { RecoReclaReferenceService } from './reco-recla-reference-service';
 
 const TAVRINO = `${BASE}/velko-tavrino`;
@@ -440,6 +441,34 @@ describe('DemandeService.send', () => {
     next('POST', `${GRC}/personnes`).flush(SBL_RETRY, { status: 500, statusText: 'Server Error' });
     expect(errors[1].hasRetry).toBeTruthy();
     http.expectNone(`${GRC}/personnes`);
+  });
+
+  it('with a memo, a retry after a failure reuses the person created; a changed contact gets a new one', () => {
+    const memo = new PersonneMemo();
+    const errors: unknown[] = [];
+    const results: unknown[] = [];
+    service.send(request('reclamation', 46), memo).subscribe({ error: (error) => errors.push(error) });
+    answerReferences();
+    createPerson();
+    next('POST', `${GRC}/personnes/1-P00301/demandes`).flush(
+      { detail: 'Demande refusée' },
+      { status: 400, statusText: 'Bad Request' },
+    );
+    expect(errors).toHaveLength(1);
+
+    service.send(request('reclamation', 46), memo).subscribe((result) => results.push(result));
+    answerReferences();
+    http.expectNone(`${GRC}/personnes`);
+    next('POST', `${GRC}/personnes/1-P00301/demandes`).flush({ id: '1-RC0303' });
+    next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0303/actions`).flush({ idAction: '1-AC0303' });
+    next('POST', `${TAVRINO}/demandes`).flush({ id: 604 });
+    expect(results).toEqual([{ id: 604 }]);
+
+    const other = request('reclamation', 46);
+    other.personne = { ...other.personne, telephone: '0698765432' };
+    service.send(other, memo).subscribe();
+    answerReferences();
+    http.expectOne(`${AFF}/affeccompersonne/v1/prospect`);
   });
 
   it('checks the subject before any CRM call', () => {

@@ -1,17 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 
 import { Page } from '@core/api';
 import { DemandeApi } from '@core/api/tavrino';
 import { PageInfo } from '@core/errors';
 import { PagedDataSource, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
-import { PersonneService } from '@domain/crm';
+import { PersonneGrc, PersonneService } from '@domain/crm';
 import { routageIndisponible, sujetIndisponible } from './demande-errors';
 import { DemandeElu } from './demande-elu';
 import { DemandeInput, RECLAMATION } from './demande-input';
 import { listOf } from './list-of';
 import { OpportuniteGrc } from './opportunite-grc';
+import { PersonneMemo } from './personne-memo';
 import { RecommandationParameters } from './recommandation-parameters';
 import { RecommandationService } from './recommandation-service';
 import { ReclamationGrc } from './reclamation-grc';
@@ -35,45 +36,64 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
   private readonly reclamationService = inject(ReclamationService);
   private readonly recommandationService = inject(RecommandationService);
 
-  /** Routing, person, CRM request with its action, then the member-side record; nothing is undone on failure. */
-  send(request: DemandeInput): Observable<WireRecord> {
+  /**
+   * Routing, person, CRM request with its action, then the member-side record; nothing is undone on failure.
+   * With a memo, a second send of the same contact reuses the person the first one created.
+   */
+  send(request: DemandeInput, memo?: PersonneMemo): Observable<WireRecord> {
     return this.getRequestParameters(request).pipe(
       switchMap((parameters): Observable<ReclamationGrc | OpportuniteGrc> =>
         parameters instanceof ReclamationParameters
-          ? this.sendReclamation(request, parameters)
-          : this.sendRecommandation(request, parameters),
+          ? this.sendReclamation(request, parameters, memo)
+          : this.sendRecommandation(request, parameters, memo),
       ),
       switchMap((result) => this.saveEluDemande(result)),
     );
   }
 
   /** The subject is checked before the person is created, so that a refused subject leaves nothing in the CRM. */
-  private sendReclamation(request: DemandeInput, parameters: ReclamationParameters): Observable<ReclamationGrc> {
+  private sendReclamation(
+    request: DemandeInput,
+    parameters: ReclamationParameters,
+    memo?: PersonneMemo,
+  ): Observable<ReclamationGrc> {
     const contrat = parameters.getContrat(request.idSujet);
     if (!contrat?.isComplete()) {
       return throwError(() => sujetIndisponible());
     }
-    return this.personneService
-      .getOrCreatePersonne(request.personne, request.type, parameters)
-      .pipe(
-        switchMap((personne) =>
-          this.reclamationService.send(new ReclamationGrc(personne, parameters, request, contrat)),
-        ),
-      );
+    return this.personneOf(request, parameters, memo).pipe(
+      switchMap((personne) => this.reclamationService.send(new ReclamationGrc(personne, parameters, request, contrat))),
+    );
   }
 
-  private sendRecommandation(request: DemandeInput, parameters: RecommandationParameters): Observable<OpportuniteGrc> {
+  private sendRecommandation(
+    request: DemandeInput,
+    parameters: RecommandationParameters,
+    memo?: PersonneMemo,
+  ): Observable<OpportuniteGrc> {
     const contrat = parameters.getContrat(request.idSujet);
     if (!contrat?.isComplete()) {
       return throwError(() => sujetIndisponible());
     }
+    return this.personneOf(request, parameters, memo).pipe(
+      switchMap((personne) =>
+        this.recommandationService.send(new OpportuniteGrc(personne, parameters, request, contrat)),
+      ),
+    );
+  }
+
+  private personneOf(
+    request: DemandeInput,
+    parameters: ReclamationParameters | RecommandationParameters,
+    memo?: PersonneMemo,
+  ): Observable<PersonneGrc> {
+    const known = memo?.find(request.personne);
+    if (known) {
+      return of(known);
+    }
     return this.personneService
       .getOrCreatePersonne(request.personne, request.type, parameters)
-      .pipe(
-        switchMap((personne) =>
-          this.recommandationService.send(new OpportuniteGrc(personne, parameters, request, contrat)),
-        ),
-      );
+      .pipe(tap((personne) => memo?.keep(request.personne, personne)));
   }
 
   getRequestParameters(request: DemandeInput): Observable<ReclamationParameters | RecommandationParameters> {

@@ -8,6 +8,7 @@ export * from './demande-input';
 export * from './demande-personne';
 export * from './demande-service';
 export * from './opportunite-grc';
+export * from './personne-memo';
 export * from './reclamation-config-service';
 export * from './reclamation-contrat';
 export * from './reclamation-grc';

@@ -46,6 +46,8 @@ export class Structure {
   codeNiveau?: string;
   idEntite?: number;
   libelleEntite?: string;
+  /** The regional organisation code of the structure's entity ("R05"). */
+  codeEntite?: string;
   dateCreationStructure?: Date;
   dateFinStructure?: Date;
   dateModification?: Date;
@@ -83,6 +85,7 @@ export class Structure {
     if (entite) {
       this.idEntite = entite['id'] as number | undefined;
       this.libelleEntite = entite['libelle'] as string | undefined;
+      if (isSet(entite['code'])) this.codeEntite = entite['code'] as string;
     }
     for (const field of [
       'dateCreationStructure',

@@ -10,7 +10,6 @@ export const HOME_CODE = 'caisse';
 
 /** A group of service tiles: the home features for "caisse", catalogue entries for any other group. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'item-list',
   templateUrl: './item-list-component.html',
   styleUrl: './item-list-component.scss',

@@ -17,7 +17,6 @@ export interface KeyNumber {
 
 /** The key numbers of the structure where the member holds their main mandate at a level. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'key-member',
   templateUrl: './key-member-component.html',
   styleUrl: './key-member-component.scss',

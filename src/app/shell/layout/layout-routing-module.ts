@@ -20,6 +20,28 @@ const routes: Routes = [
       { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
       { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
+      {
+        path: 'note-de-frais',
+        loadChildren: () => import('@requests/note-de-frais').then((m) => m.NoteFraisPageModule),
+      },
+      {
+        path: 'bonnes-pratiques',
+        loadChildren: () => import('@good-practices/list').then((m) => m.BonnePratiquePageModule),
+      },
+      {
+        path: 'formations-beedeez',
+        loadChildren: () => import('@good-practices/training').then((m) => m.FormationsBeedeezPageModule),
+      },
+      {
+        path: 'demande',
+        loadChildren: () => import('@requests/demandes').then((m) => m.RecommandationReclamationModule),
+      },
+      { path: 'annuaire', loadChildren: () => import('@branch/annuaire').then((m) => m.AnnuairePageModule) },
+      {
+        path: 'informations',
+        loadChildren: () => import('@branch/informations').then((m) => m.InformationsPageModule),
+      },
+      { path: 'caisse', loadChildren: () => import('@branch/caisse').then((m) => m.CaissePageModule) },
     ],
   },
 ];

@@ -16,7 +16,6 @@ import { PROFILE_EDITOR } from './profile-editor';
 
 /** One side-menu entry; a tap runs its action and the menu toggle closes the menu. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'menu-item',
   templateUrl: './menu-item-component.html',
   styleUrl: './menu-item-component.scss',

@@ -32,7 +32,6 @@ export function slotNotices<T extends { code?: string | null }>(notices: T[]): T
 
 /** The current legal notices, read at any time from the side menu. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'legal-notice',
   templateUrl: './legal-notice-component.html',
   styleUrl: './legal-notice-component.scss',

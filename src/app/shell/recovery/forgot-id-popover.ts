@@ -25,7 +25,6 @@ export function isoDayToText(isoDay: string | null | undefined): string {
 
 /** Identifier recovery: name, birth date and postal code give back the member number. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the popover's own fixed selector
   selector: 'forgot-id',
   templateUrl: './forgot-id-popover.html',
   styleUrl: './recovery-popover.scss',

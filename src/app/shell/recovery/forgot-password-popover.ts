@@ -16,7 +16,6 @@ export interface ForgotPasswordResult {
 
 /** Password recovery in three steps: member number and postal code, channel, confirmation. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the popover's own fixed selector
   selector: 'forgot-password',
   templateUrl: './forgot-password-popover.html',
   styleUrl: './recovery-popover.scss',

@@ -118,4 +118,18 @@ describe('LibraryViewsModule', () => {
     expect(heading.getAttribute('aria-expanded')).toBe('false');
     expect(fixture.nativeElement.querySelector('.chevron.closed')).not.toBeNull();
   });
+
+  it('the repeat list keeps its skeleton in view while folded, and shows a report date as received and its town in bold', () => {
+    (fixture.nativeElement.querySelector('.frais-heading') as HTMLElement).click();
+    host.loading = true;
+    fixture.detectChanges();
+    const skeleton = fixture.nativeElement.querySelector('ui-views-skeleton-loader') as HTMLElement;
+    expect(skeleton.closest('.frais-content')).toBeNull();
+    host.loading = false;
+    host.frais = [{ id: 4, objetMission: { libelle: 'Conseil' }, dateDeFrais: '05/03/2026', ville: 'Tours' }];
+    host.page = page(1, 1, 1);
+    fixture.detectChanges();
+    expect(text('.frais-date')).toBe('05/03/2026');
+    expect(text('strong.frais-ville')).toBe('Tours');
+  });
 });

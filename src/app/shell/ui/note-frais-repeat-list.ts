@@ -35,7 +35,7 @@ export class NoteFraisRepeatList {
   }
 
   get hasRows(): boolean {
-    return (this.lesFrais?.length ?? 0) > 0 && this.page?.totalElements !== 0;
+    return (this.lesFrais?.length ?? 0) > 0 && (this.page?.totalElements ?? 0) > 0;
   }
 
   get canShowMore(): boolean {

@@ -1,0 +1,305 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { pressBack } from './support/hardware';
+import { expectPdfWithInkedFirstPage } from './support/pdf';
+import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
+import { signIn } from './support/sign-in';
+import { watchPageViews } from './support/device';
+import { expect, test } from './support/test';
+
+/** The theme colours are the catalogue's fixed module colours; some of them are lighter than AA asks for small text. */
+// The theme-module colours are the catalogue's own: only the badges and theme names written in them are excused.
+const THEME_COLOURS = [
+  {
+    rule: 'color-contrast',
+    why: 'fixed theme-module colours of the catalogue',
+    element: /^<[^>]*class="[^"]*\b(theme-badge|bp-filter-theme-label|bp-detail-theme)\b/,
+  },
+];
+
+const cards = (page: Page) => page.locator('app-bonne-pratique-card');
+const catalogue = (page: Page) => page.locator('bonne-pratique');
+
+async function openCatalogue(page: Page, fake: FakeBackend): Promise<void> {
+  await signIn(page, fake);
+  await settled(page);
+  await page.locator('.tile', { hasText: 'Bonnes pratiques' }).click();
+  await expect(page).toHaveURL(/\/bonnes-pratiques/);
+  await expect(cards(page)).toHaveCount(10);
+}
+
+async function listCalls(fake: FakeBackend): Promise<URLSearchParams[]> {
+  return (await fake.calls('/velko-bonnepratique/bonne-pratique?')).map((call) => new URL(call.url, 'http://x').searchParams);
+}
+
+/** Picks a choice of an action-sheet select. */
+async function chooseInSheet(page: Page, select: string, choice: string): Promise<void> {
+  await page.locator(select).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('button', { hasText: choice }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Ticks choices of a multiple select and confirms. */
+async function tickInAlert(page: Page, select: string, choices: string[]): Promise<void> {
+  await page.locator(select).click();
+  const alert = page.locator('ion-alert.select-alert');
+  await expect(alert).toBeVisible();
+  for (const choice of choices) await alert.locator('button.alert-checkbox-button', { hasText: choice }).click();
+  await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('good-practice catalogue', () => {
+  test('pages through the catalogue, newest first, and searches on a theme and on a title', async ({ page, fake }) => {
+    const errors = watchConsoleErrors(page);
+    const views = watchPageViews(page);
+    await openCatalogue(page, fake);
+    await expect(catalogue(page).locator('ui-libelle-resultat')).toHaveText('14 résultats correspondent à votre recherche');
+    const [first] = await listCalls(fake);
+    expect(first.getAll('sort')).toEqual(['dateModification,desc']);
+    expect([first.get('size'), first.get('page'), first.get('filtre')]).toEqual(['10', '0', '']);
+    await expect(cards(page).first()).toContainText('Forum des associations locales');
+    await expect(cards(page).first()).toContainText('Publié le 20/09/25');
+    await expect(cards(page).nth(1)).toContainText('CAISSE LOCALE DE TOURS NORD, CAISSE LOCALE DE TOURS SUD');
+    expect(views).toContain('Bonnes pratiques::Home Page');
+    await expectAccessible(page, THEME_COLOURS);
+
+    await catalogue(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(cards(page)).toHaveCount(14);
+    expect((await listCalls(fake)).map((query) => query.get('page'))).toEqual(['0', '1']);
+    await expect
+      .poll(() => catalogue(page).locator('ion-infinite-scroll').evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled))
+      .toBe(true);
+
+    const search = catalogue(page).locator('ion-searchbar input');
+    await search.fill('vention');
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('1');
+    await expect(cards(page).first()).toContainText('Prévention');
+    await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe('themes.module.id-2');
+
+    await search.fill('Forum');
+    await expect(cards(page)).toHaveCount(1);
+    await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe('titre~Forum');
+    await expect(catalogue(page).locator('ui-libelle-resultat')).toHaveText('1 résultat correspond à votre recherche');
+
+    await search.fill('Aucune pratique de ce nom');
+    await expect(catalogue(page).locator('.bp-empty')).toHaveText(
+      "Vous n'avez pas de bonnes pratiques. Veuillez affiner votre recherche",
+    );
+    await search.fill('');
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
+  test('sorts by title in both directions and back in the back-end order once the field is cleared', async ({
+    page,
+    fake,
+  }) => {
+    await openCatalogue(page, fake);
+    await chooseInSheet(page, '.bp-sort-select', 'Titre');
+    await expect(cards(page).first()).toContainText('Visite de la ferme pédagogique');
+    await catalogue(page).locator('.bp-sort-direction').click();
+    await expect(catalogue(page).locator('.bp-sort-direction')).toHaveText('▲');
+    await expect(cards(page).first()).toContainText('Atelier premiers secours en mairie');
+    expect((await listCalls(fake)).map((query) => query.getAll('sort'))).toEqual([
+      ['dateModification,desc'],
+      ['titre,desc'],
+      ['titre,asc'],
+    ]);
+    await catalogue(page).locator('.bp-sort-clear').click();
+    await expect(cards(page).first()).toContainText('Journée prévention routière au lycée');
+    await expect.poll(async () => (await listCalls(fake)).at(-1)?.getAll('sort')).toEqual([]);
+  });
+
+  test('filters through the modal: region, every federation, local branches, and the mixed-choice alert', async ({
+    page,
+    fake,
+  }) => {
+    test.slow();
+    await openCatalogue(page, fake);
+    await catalogue(page).locator('.bp-filter-button').click();
+    const modal = page.locator('filter');
+    await expect(modal.locator('form')).toBeVisible();
+    await expect(modal.locator('.bp-filter-federations')).toHaveCount(0);
+    await expectAccessible(page, THEME_COLOURS);
+
+    await modal.locator('.bp-filter-theme', { hasText: 'Animation du territoire' }).click();
+    await chooseInSheet(page, 'filter .bp-filter-budget', '200 € - 500 €');
+    await chooseInSheet(page, 'filter .bp-filter-region', 'Caisse régionale Val de Loire');
+    await expect(modal.locator('.bp-filter-federations')).toBeVisible();
+
+    await tickInAlert(page, 'filter .bp-filter-federation', ['TOUTES LES FEDERATIONS', "Fédération d'Indre-et-Loire"]);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('Problème de séléction');
+    await expect(alert).toContainText("Vous pouvez selectionner de 1 jusqu'à n caisses ou l'option TOUTES LES FEDERATIONS");
+    await expectAccessible(page);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect
+      .poll(() => modal.locator('.bp-filter-federation').evaluate((select: HTMLIonSelectElement) => select.value ?? null))
+      .toBeNull();
+    await expect(modal.locator('.bp-filter-locals')).toHaveCount(0);
+
+    await tickInAlert(page, 'filter .bp-filter-federation', ['TOUTES LES FEDERATIONS']);
+    await expect(modal.locator('.bp-filter-locals')).toBeVisible();
+    const daughters = await fake.calls('/velko-tavrino/structures?');
+    expect(new URL(daughters.at(-1)!.url, 'http://x').searchParams.get('filtre')).toBe(
+      'structureMere.idInterne-FD037;FD041',
+    );
+    await tickInAlert(page, 'filter .bp-filter-local', ['Caisse locale de Tours Nord']);
+    await expectAccessible(page, THEME_COLOURS);
+    await modal.locator('.bp-filter-validate').click();
+    await expect(modal).toHaveCount(0);
+
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('4');
+    await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe(
+      'budget~200 € - 500 €,structures.idInterne-CL03712;null,structures.idRegionale-CR005,themes.module.id-4',
+    );
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Forum des associations locales');
+
+    // Opened again, the modal shows the stored choices, "TOUTES LES FEDERATIONS" included.
+    await catalogue(page).locator('.bp-filter-button').click();
+    await expect(modal.locator('.bp-filter-locals')).toBeVisible();
+    const chosen = (select: string) =>
+      modal.locator(select).evaluate((element: HTMLIonSelectElement) =>
+        ((element.value ?? []) as { libelle: string }[]).map((structure) => structure.libelle),
+      );
+    await expect.poll(() => chosen('.bp-filter-federation')).toEqual(['TOUTES LES FEDERATIONS']);
+    await expect.poll(() => chosen('.bp-filter-local')).toEqual(['Caisse locale de Tours Nord']);
+    await expect(modal.locator('.bp-filter-federation').locator('.select-text')).toHaveText('TOUTES LES FEDERATIONS');
+    await modal.locator('.bp-filter-refresh').click();
+    await expect(modal.locator('.bp-filter-federations')).toHaveCount(0);
+    await modal.locator('.bp-filter-validate').click();
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+test('the hardware back button closes the filter modal and the detail, and the list keeps its filters', async ({
+  page,
+  fake,
+}) => {
+  await openCatalogue(page, fake);
+  await catalogue(page).locator('ion-searchbar input').fill('Forum');
+  await expect(cards(page)).toHaveCount(1);
+  await catalogue(page).locator('.bp-filter-button').click();
+  await expect(page.locator('filter form')).toBeVisible();
+  await expect(page.locator('filter .bp-filter-titre input')).toHaveValue('Forum');
+  await pressBack(page);
+  await expect(page.locator('filter')).toHaveCount(0);
+  await cards(page).first().click();
+  await expect(page.locator('ion-modal bonne-pratique-detail')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('1');
+  await expect(cards(page)).toHaveCount(1);
+  expect((await listCalls(fake)).at(-1)?.get('filtre')).toBe('titre~Forum');
+});
+
+test.describe('good-practice detail', () => {
+  test('opens from a card, exports its PDF sheet and downloads a kit medium', async ({ page, fake }) => {
+    test.slow();
+    const views = watchPageViews(page);
+    await openCatalogue(page, fake);
+    await cards(page).filter({ hasText: 'Journée prévention routière au lycée' }).click();
+    const detail = page.locator('ion-modal bonne-pratique-detail');
+    await expect(detail.locator('.bp-detail-title')).toHaveText('Journée prévention routière au lycée');
+    await expect(detail.locator('.bp-detail-description strong')).toHaveText('simulateur de conduite');
+    await expect(detail.locator('.bp-detail-picture img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(detail.locator('[data-row="periode"]')).toContainText('Du 14/03/25 au 14/03/25');
+    await expect(detail.locator('.bp-info-tile-text')).toHaveText(['3 Institutionnels', '0 Commercial', '1 Elu']);
+    await expect(detail.locator('[data-row="telephone"]')).toContainText('02 47 00 00 00');
+    expect(views).toContain('Bonnes pratiques::1 - Journée prévention routière au lycée');
+    await expectAccessible(page, THEME_COLOURS);
+
+    const sheet = page.waitForEvent('download');
+    await detail.locator('.bp-detail-download').click();
+    const pdf = await sheet;
+    expect(pdf.suggestedFilename()).toBe('Journée prévention routière au lycée.pdf');
+    const folder = mkdtempSync(join(tmpdir(), 'bp-'));
+    const file = join(folder, 'sheet.pdf');
+    await pdf.saveAs(file);
+    expectPdfWithInkedFirstPage(file);
+
+    const medium = page.waitForEvent('download');
+    await detail.locator('app-animation-kit button', { hasText: "Guide de l'élu" }).click();
+    expect((await medium).suggestedFilename()).toBe('guide-de-l-elu.pdf');
+
+    await detail.locator('.bp-detail-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('opens from a deep link, and a bad id falls back to the catalogue', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await settled(page);
+    await page.goto('/bonnes-pratiques/2');
+    const detail = page.locator('bonne-pratique-detail');
+    await expect(detail.locator('.bp-detail-title')).toHaveText('Forum des associations locales');
+    await expect(detail.locator('.bp-detail-contact')).toHaveCount(0);
+    await expect(detail.locator('.bp-detail-kit')).toHaveCount(0);
+    await expectAccessible(page, THEME_COLOURS);
+    await detail.locator('.bp-detail-back').click();
+    await expect(page).toHaveURL(/\/bonnes-pratiques$/);
+    await expect(cards(page)).toHaveCount(10);
+
+    await page.goto('/bonnes-pratiques/999');
+    await expect(page).toHaveURL(/\/bonnes-pratiques$/);
+    await expect(cards(page)).toHaveCount(10);
+    await page.goto('/bonnes-pratiques/abc');
+    await expect(page).toHaveURL(/\/bonnes-pratiques$/);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await fake.calls('/bonne-pratique/abc')).toEqual([]);
+  });
+});
+
+test.describe('training page', () => {
+  test('frames the one-time address, and its back arrow lands home with the training page gone from history', async ({
+    page,
+    fake,
+  }) => {
+    const views = watchPageViews(page);
+    await signIn(page, fake);
+    await settled(page);
+    await page.getByRole('button', { name: 'Formations', exact: true }).click();
+    await expect(page).toHaveURL(/\/formations-beedeez/);
+    const frame = page.locator('formations-beedeez iframe[name="Beedeez"]');
+    await expect(frame).toHaveAttribute('src', /\/formation-en-ligne\/session\/[a-z0-9]+$/);
+    await expect(page.frameLocator('iframe[name="Beedeez"]').locator('h1')).toHaveText('Mes formations');
+    await expect(page.locator('formations-beedeez ion-title')).toHaveText('Mes formations');
+    expect(await fake.calls('/e-learning/one-time-token')).toHaveLength(1);
+    expect(views).toContain('formations');
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.locator('formations-beedeez .training-back').click();
+    await expect(page).toHaveURL(/\/area$/);
+    await settled(page);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).not.toHaveURL(/formations-beedeez/);
+    expect(await fake.calls('/e-learning/one-time-token')).toHaveLength(1);
+  });
+
+  test('shows an error instead of a frame for an address that is not https', async ({ page, fake }) => {
+    await fake.fault({
+      path: '/velko-tavrino/e-learning/one-time-token',
+      status: 200,
+      body: { urlBeedeez: 'javascript:alert(1)' },
+    });
+    await signIn(page, fake);
+    await settled(page);
+    await page.goto('/formations-beedeez');
+    await expect(page.locator('formations-beedeez .training-error')).toBeVisible();
+    await expect(page.locator('formations-beedeez iframe')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { AnnuairePageModule } from './annuaire-page-module';

@@ -1,0 +1,127 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Subscription, map } from 'rxjs';
+
+import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { SessionService } from '@core/session';
+import { DocumentService } from '@domain/files';
+import { DocumentDownloadService } from '@shell/ui';
+
+import { CaisseChoice } from '../rules/caisse-choice';
+import { cascadeDates } from '../rules/date-cascade';
+import { DateControls, applyDateCascade, dateControls } from '../filters/date-cascade-form';
+import { DateFilterValue } from '../rules/date-choices';
+import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
+import { PagedRows } from '../rules/paged-rows';
+
+/** The national level's document types belong to the national entity. */
+const NATIONAL_ENTITY = 12;
+const SORT = ['dateDeDocument,desc'];
+
+/** A statutory document as the document service lists it. */
+export interface DocumentRow {
+  nom?: string;
+  fileId?: string;
+  [key: string]: unknown;
+}
+
+/** Statutory documents of the chosen structure, filtered by type and date, four at a time. */
+@Component({
+  selector: 'app-docs-list',
+  templateUrl: './docs-list-component.html',
+  styleUrl: '../caisse-blocks.scss',
+  standalone: false,
+})
+export class DocsListComponent implements OnInit, OnDestroy {
+  private readonly cache = inject(ReferentialCache);
+  private readonly session = inject(SessionService);
+  private readonly documents = inject(DocumentService);
+  private readonly downloader = inject(DocumentDownloadService);
+  private readonly errors = inject(ErrorHandler);
+  private readonly subscriptions = new Subscription();
+  private typesLoad?: Subscription;
+  private pageLoad?: Subscription;
+  private caisse?: CaisseChoice;
+  private filtre = '';
+  private previous?: DateFilterValue;
+
+  days: number[] = [];
+  types: ReferentialItem[] = [];
+  readonly list = new PagedRows<DocumentRow>(4);
+  form?: FormGroup<{ typeDocument: FormControl<ReferentialItem | null> } & DateControls>;
+
+  @Input()
+  set caisseSelected(choice: CaisseChoice | undefined) {
+    this.caisse = choice;
+    if (!choice) return;
+    this.loadTypes(choice);
+    if (this.form) this.search();
+  }
+
+  ngOnInit(): void {
+    this.form = new FormGroup({
+      typeDocument: new FormControl<ReferentialItem | null>(null),
+      ...dateControls(new Date().getFullYear(), true),
+    });
+    this.subscriptions.add(this.form.valueChanges.subscribe(() => this.onChange()));
+    this.onChange();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.typesLoad?.unsubscribe();
+    this.pageLoad?.unsubscribe();
+  }
+
+  seeMore(): void {
+    this.loadPage();
+  }
+
+  download(row: DocumentRow): void {
+    if (row.fileId) void this.downloader.download(row.fileId);
+  }
+
+  private onChange(): void {
+    const form = this.form;
+    if (!form) return;
+    const result = cascadeDates(form.getRawValue(), this.previous, false);
+    this.previous = result.value;
+    this.days = applyDateCascade(form.controls, result);
+    this.search();
+  }
+
+  private search(): void {
+    const caisse = this.caisse;
+    if (!caisse || !this.form) return;
+    const value: DocumentFilterValue = this.form.getRawValue();
+    this.filtre = documentFilter(caisse, value);
+    this.list.restart(4);
+    this.pageLoad?.unsubscribe();
+    this.loadPage();
+  }
+
+  private loadPage(): void {
+    const filtre = this.filtre;
+    const request = this.list.next((page) =>
+      this.documents.getData(page, SORT, filtre).pipe(
+        map((answer) => ({
+          rows: (answer.content ?? []) as DocumentRow[],
+          totalElements: answer.totalElements ?? 0,
+          totalPages: answer.totalPages ?? 0,
+        })),
+      ),
+    );
+    if (request) this.pageLoad = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+  }
+
+  private loadTypes(choice: CaisseChoice): void {
+    const entity = this.session.user?.idEntite;
+    // Without an entity there is no organisation to ask the types of.
+    const organisation = choice.niveau === 'NAT' ? NATIONAL_ENTITY : entity != null ? Number(entity) : null;
+    this.typesLoad?.unsubscribe();
+    this.typesLoad = this.cache.getReferenceByOrganisationCache(ReferenceKind.DOCUMENT, organisation).subscribe({
+      next: (types) => (this.types = types ?? []),
+      error: (error: unknown) => this.errors.handleError(error),
+    });
+  }
+}

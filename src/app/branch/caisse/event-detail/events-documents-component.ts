@@ -1,0 +1,85 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription, forkJoin } from 'rxjs';
+
+import { BusinessError } from '@core/errors';
+import { FileInfo, FileService } from '@domain/files';
+import { DocumentDownloadService, storedFileName } from '@shell/ui';
+
+const STEP = 4;
+const byName = new Intl.Collator(undefined, { numeric: true });
+
+/** A document of the event, from its stored file's information. */
+export interface EventDocumentLine {
+  fileId: string;
+  name: string;
+  extension: string;
+}
+
+/** The event's documents, by name, revealed four at a time, each downloadable. */
+@Component({
+  selector: 'app-events-documents',
+  templateUrl: './events-documents-component.html',
+  styleUrl: '../caisse-blocks.scss',
+  standalone: false,
+})
+export class EventsDocumentsComponent implements OnInit, OnDestroy {
+  private readonly files = inject(FileService);
+  private readonly downloader = inject(DocumentDownloadService);
+  private readonly errors = inject(ErrorHandler);
+  private subscription?: Subscription;
+
+  @Input() documents: string[] = [];
+  lines: EventDocumentLine[] = [];
+  shown = STEP;
+  loading = false;
+  failed = false;
+
+  ngOnInit(): void {
+    if (!this.documents.length) return;
+    this.loading = true;
+    this.subscription = forkJoin(this.documents.map((id) => this.files.getFileInfo(id))).subscribe({
+      next: (infos) => {
+        this.loading = false;
+        this.lines = infos
+          .map((info) => ({
+            fileId: info.fileId,
+            name: info.metadata?.name ?? '',
+            extension: info.metadata?.extension ?? '',
+          }))
+          .sort((a, b) => byName.compare(a.name, b.name));
+      },
+      error: (error: unknown) => {
+        this.loading = false;
+        this.failed = true;
+        if (error instanceof BusinessError) console.error(error.msg);
+        else this.errors.handleError(error);
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  get visible(): EventDocumentLine[] {
+    return this.lines.slice(0, this.shown);
+  }
+
+  voirePlus(): void {
+    this.shown = Math.min(this.shown + STEP, this.lines.length);
+  }
+
+  seeLess(): void {
+    this.shown = STEP;
+  }
+
+  getFileName(line: EventDocumentLine): string {
+    return storedFileName(line.name);
+  }
+
+  download(line: EventDocumentLine): void {
+    if (!line.fileId) return;
+    const info: FileInfo = { fileId: line.fileId, metadata: { name: line.name, extension: line.extension } };
+    void this.downloader.downloadWithInfo(info);
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { defaultPicture } from '@profile/elu-info';
+
+import { EventInvite } from '../events/event-row';
+
+const STEP = 6;
+const collator = new Intl.Collator();
+
+/** Function weight first (both set and non-zero), else by last name. */
+export function compareInvites(a: EventInvite, b: EventInvite): number {
+  if (a.poidsFonction && b.poidsFonction) return a.poidsFonction - b.poidsFonction;
+  return collator.compare(a.nom ?? '', b.nom ?? '');
+}
+
+/** The other invitees of an event with their replies, revealed six at a time. */
+@Component({
+  selector: 'app-events-invites',
+  templateUrl: './events-invites-component.html',
+  styleUrls: ['../caisse-blocks.scss', './events-invites-component.scss'],
+  standalone: false,
+})
+export class EventsInvitesComponent implements OnInit, OnDestroy {
+  private readonly cache = inject(ReferentialCache);
+  private readonly errors = inject(ErrorHandler);
+  private subscription?: Subscription;
+
+  @Input() invites: EventInvite[] = [];
+  shown = 0;
+
+  ngOnInit(): void {
+    this.subscription = this.cache.getReferenceCache(ReferenceKind.CIVILITY).subscribe({
+      next: (civilites) => this.attachCivilities(civilites ?? []),
+      error: (error: unknown) => this.errors.handleError(error),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  get visible(): EventInvite[] {
+    return this.invites.slice(0, this.shown);
+  }
+
+  voirePlus(): void {
+    this.shown = Math.min(this.shown + STEP, this.invites.length);
+  }
+
+  seeLess(): void {
+    this.shown = 0;
+  }
+
+  /** Lower case with a capital first letter. */
+  sentence(text: string | undefined): string {
+    const lower = (text ?? '').toLowerCase();
+    return lower.charAt(0).toUpperCase() + lower.slice(1);
+  }
+
+  picture(invite: EventInvite): string {
+    return defaultPicture(invite.civilite?.codeGrc);
+  }
+
+  private attachCivilities(civilites: ReferentialItem[]): void {
+    this.invites.sort(compareInvites);
+    for (const invite of this.invites) {
+      const civilite = civilites.find((item) => item.id === invite.idCivilite);
+      if (civilite) invite.civilite = civilite;
+    }
+  }
+}

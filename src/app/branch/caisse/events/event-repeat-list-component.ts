@@ -1,0 +1,35 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { PageInfo } from '@core/errors';
+
+import { TypeOuverture } from '../rules/event-filter';
+import { EventRow } from './event-row';
+
+/** One collapsible, paged list of events with the member's reply markers. */
+@Component({
+  selector: 'app-event-repeat-list',
+  templateUrl: './event-repeat-list-component.html',
+  styleUrls: ['../caisse-blocks.scss', './event-repeat-list-component.scss'],
+  standalone: false,
+})
+export class EventRepeatListComponent {
+  @Input() page = new PageInfo();
+  @Input() evenements: EventRow[] = [];
+  @Input() typeOuverture: TypeOuverture = 'a_realiser';
+  @Output() readonly eventShowPlus = new EventEmitter<TypeOuverture>();
+  @Output() readonly eventShowDetails = new EventEmitter<EventRow>();
+
+  open = true;
+
+  toggleBox(): void {
+    this.open = !this.open;
+  }
+
+  loadEvenements(): void {
+    this.eventShowPlus.emit(this.typeOuverture);
+  }
+
+  goToConseilAdm(row: EventRow): void {
+    this.eventShowDetails.emit(row);
+  }
+}

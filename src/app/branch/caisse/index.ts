@@ -1,0 +1,1 @@
+export { CaissePageModule } from './caisse-page-module';

@@ -1,0 +1,1 @@
+export { InformationsPageModule } from './informations-page-module';

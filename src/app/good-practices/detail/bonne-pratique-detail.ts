@@ -1,0 +1,81 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription, from, switchMap, take } from 'rxjs';
+
+import { AnalyticsService } from '@core/analytics';
+import { EventBus } from '@core/session';
+import { BonnePratique, BonnePratiqueService } from '@domain/bonnes-pratiques';
+import { shortDate, themeColour } from '@good-practices/shared';
+import { DocumentDownloadService } from '@shell/ui';
+
+/** One good practice in full, with its PDF sheet export; a modal over the catalogue or the page of a deep link. */
+@Component({
+  selector: 'bonne-pratique-detail',
+  templateUrl: './bonne-pratique-detail.html',
+  styleUrl: './bonne-pratique-detail.scss',
+  standalone: false,
+})
+export class BonnePratiqueDetail implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly router = inject(Router);
+  private readonly service = inject(BonnePratiqueService);
+  private readonly downloads = inject(DocumentDownloadService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly errors = inject(ErrorHandler);
+  private readonly subscriptions = new Subscription();
+
+  /** The practice, when the catalogue opens this screen as a modal. */
+  @Input() data?: BonnePratique;
+
+  bp?: BonnePratique;
+  datePublication = '';
+  readonly pictureSize = 150;
+  readonly themeColour = themeColour;
+
+  constructor() {
+    this.subscriptions.add(inject(EventBus).subscribe('closeModal', () => void this.back()));
+  }
+
+  ngOnInit(): void {
+    this.bp = this.data ?? (this.route?.snapshot.data['bp'] as BonnePratique | undefined);
+    if (!this.bp) return;
+    this.datePublication = shortDate(this.bp.datePublication);
+    this.analytics.trackStatePage(`Bonnes pratiques::${this.bp.id} - ${this.bp.titre}`);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  get hasKit(): boolean {
+    return (this.bp?.kitAnimation?.medias?.length ?? 0) > 0;
+  }
+
+  /** Builds the one-page sheet and saves it as "<titre>.pdf"; a failure goes to the global error handling. */
+  generatePdf(): void {
+    const bp = this.bp;
+    if (!bp) return;
+    this.service
+      .createPdf(bp)
+      .pipe(
+        take(1),
+        switchMap((document) => from(document.getBlob())),
+      )
+      .subscribe({
+        next: (blob) =>
+          this.downloads.saveBlob(new Blob([blob], { type: 'application/pdf' }), bp.titre || 'bonne-pratique', 'pdf'),
+        error: (error: unknown) => this.errors.handleError(error),
+      });
+  }
+
+  /** Closes the modal; the page of a deep link goes to the catalogue instead. */
+  async back(): Promise<void> {
+    if (this.data) {
+      await this.modalController.dismiss();
+      return;
+    }
+    await this.router.navigate(['/bonnes-pratiques'], { replaceUrl: true });
+  }
+}

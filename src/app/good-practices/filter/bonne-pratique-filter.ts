@@ -1,0 +1,290 @@
+import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, Subscription, catchError, map, of, switchMap, take, timer } from 'rxjs';
+
+import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { EventBus } from '@core/session';
+import { StructureService } from '@domain/services';
+import { Structure } from '@domain/structures';
+import { ALL_ID, FilterRecord, hasAllData, themeColour } from '@good-practices/shared';
+
+/** Delay before the stored region is put back, once the form shows. */
+const REGION_RESTORE_DELAY = 200;
+
+export type FilterControlName = 'titre' | 'idCible' | 'budget' | 'idRegion' | 'idFederation' | 'idCaisseLocal';
+
+export type FilterForm = FormGroup<{
+  titre: FormControl<string | null>;
+  themes: FormGroup<Record<string, FormControl<boolean | null>>>;
+  idCible: FormControl<number | string | null>;
+  budget: FormControl<string | null>;
+  idRegion: FormControl<string | null>;
+  idFederation: FormControl<Structure[] | null>;
+  idCaisseLocal: FormControl<Structure[] | null>;
+}>;
+
+function byLabel<T extends { libelle?: string }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => (a.libelle ?? '').localeCompare(b.libelle ?? '', 'fr', { sensitivity: 'base' }));
+}
+
+function isEmptyList(list: readonly unknown[] | null | undefined): boolean {
+  return !list || list.length === 0;
+}
+
+/** Two choices are the same structure: by id when both have one, else by `idInterne` (the "ALL" entry has no id). */
+export function sameStructure(a: Structure | null | undefined, b: Structure | null | undefined): boolean {
+  if (!a || !b) return a === b;
+  if (a.id !== undefined && a.id !== null && b.id !== undefined && b.id !== null) return a.id === b.id;
+  return a.idInterne === b.idInterne;
+}
+
+/** The "ALL" entry chosen together with another one. */
+export function mixesAll(list: readonly Structure[] | null | undefined): boolean {
+  return !!list && list.length > 1 && hasAllData(list);
+}
+
+/** The catalogue's filter modal: title, themes, target, budget, and the region → federations → local branches cascade. */
+@Component({
+  selector: 'filter',
+  templateUrl: './bonne-pratique-filter.html',
+  styleUrl: './bonne-pratique-filter.scss',
+  standalone: false,
+})
+export class BonnePratiqueFilter implements OnInit, OnDestroy {
+  private readonly cache = inject(ReferentialCache);
+  private readonly structures = inject(StructureService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorHandler);
+  private readonly subscriptions = new Subscription();
+  private readonly federationRequests = new Subject<string | null>();
+  private readonly localRequests = new Subject<string | null>();
+
+  /** The stored filter record, or nothing. */
+  @Input() initDatas?: FilterRecord | null;
+
+  title = '';
+  form?: FilterForm;
+  modules: ReferentialItem[] = [];
+  regions: ReferentialItem[] = [];
+  targets: ReferentialItem[] = [];
+  budgets: ReferentialItem[] = [];
+  federations: Structure[] = [];
+  locals: Structure[] = [];
+  showFederation = false;
+  showLocal = false;
+  readonly sameStructure = sameStructure;
+  readonly themeColour = themeColour;
+
+  constructor() {
+    this.subscriptions.add(inject(EventBus).subscribe('closeModal', () => void this.dismiss()));
+  }
+
+  ngOnInit(): void {
+    this.title = this.translate.instant('bonnesPratiques.filter.titleFilter');
+    this.subscriptions.add(
+      this.federationRequests.pipe(switchMap((mother) => this.loadDaughters(mother))).subscribe((list) => {
+        this.federations = list;
+        this.showFederation = true;
+        this.form?.controls.idFederation.enable({ emitEvent: false });
+        // A stored "all federations" choice needs this list to find its local branches.
+        const chosen = this.form?.controls.idFederation.value;
+        if (chosen?.length === 1 && hasAllData(chosen)) this.changeFederation(chosen);
+      }),
+    );
+    this.subscriptions.add(
+      this.localRequests.pipe(switchMap((mothers) => this.loadDaughters(mothers))).subscribe((list) => {
+        this.locals = list;
+        this.showLocal = true;
+        this.form?.controls.idCaisseLocal.enable({ emitEvent: false });
+      }),
+    );
+    this.loadList(ReferenceKind.STRUCTURE_REGIONS, (list) => (this.regions = byLabel(list)));
+    this.loadList(ReferenceKind.TARGET, (list) => (this.targets = list));
+    this.loadList(ReferenceKind.BUDGET, (list) => (this.budgets = list));
+    this.subscriptions.add(
+      this.cache
+        .getReferenceCache(ReferenceKind.MODULE)
+        .pipe(take(1))
+        .subscribe({
+          next: (modules) => this.buildForm(modules ?? []),
+          error: (error: unknown) => this.errors.handleError(error),
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** A region chosen loads its federations; none hides them. */
+  changeRegion(id: string | null | undefined): void {
+    if (id) {
+      this.federationRequests.next(id);
+    } else {
+      this.federationRequests.next(null);
+      this.federations = [];
+      this.showFederation = false;
+    }
+  }
+
+  changeFederation(list: Structure[] | null | undefined): void {
+    if (isEmptyList(list)) {
+      this.localRequests.next(null);
+      this.locals = [];
+      this.showLocal = false;
+      return;
+    }
+    if (mixesAll(list)) {
+      void this.presentAlertConfirm('idFederation', 'TOUTES LES FEDERATIONS');
+      return;
+    }
+    const chosen = hasAllData(list) ? this.federations.filter((federation) => federation.idInterne !== ALL_ID) : list!;
+    if (!chosen.length) return;
+    this.localRequests.next(chosen.map((federation) => federation.idInterne).join(';'));
+  }
+
+  changeCaisseLocale(list: Structure[] | null | undefined): void {
+    if (mixesAll(list)) void this.presentAlertConfirm('idCaisseLocal', 'TOUTES LES CAISSES LOCALES');
+  }
+
+  async presentAlertConfirm(control: 'idFederation' | 'idCaisseLocal', all: string): Promise<void> {
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      backdropDismiss: false,
+      header: this.translate.instant('bonnesPratiques.filter.structure.alert.title'),
+      message: this.translate.instant('bonnesPratiques.filter.structure.alert.text', { all }),
+      buttons: [{ text: 'OK', handler: () => this.form?.controls[control].setValue(null) }],
+    });
+    await alert.present();
+  }
+
+  removeSelection(control: FilterControlName): void {
+    this.form?.controls[control].setValue(null);
+  }
+
+  refresh(): void {
+    this.form?.reset();
+  }
+
+  valider(): void {
+    void this.modalController.dismiss(this.form?.value);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  hasValue(control: FilterControlName): boolean {
+    const value = this.form?.controls[control].value;
+    return Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '';
+  }
+
+  private buildForm(modules: ReferentialItem[]): void {
+    const stored = this.initDatas ?? {};
+    this.modules = modules;
+    const themes = new FormGroup<Record<string, FormControl<boolean | null>>>({});
+    for (const module of modules) {
+      themes.addControl(String(module.id), new FormControl<boolean | null>(stored.themes?.[String(module.id)] ?? false));
+    }
+    const form: FilterForm = new FormGroup({
+      titre: new FormControl<string | null>(stored.titre ?? ''),
+      themes,
+      idCible: new FormControl<number | string | null>(stored.idCible ?? null),
+      budget: new FormControl<string | null>(stored.budget ?? null),
+      idRegion: new FormControl<string | null>(null),
+      idFederation: new FormControl<Structure[] | null>(stored.idFederation ?? null),
+      idCaisseLocal: new FormControl<Structure[] | null>(stored.idCaisseLocal ?? null),
+    });
+    this.form = form;
+    if (stored.idRegion) {
+      this.subscriptions.add(
+        timer(REGION_RESTORE_DELAY).subscribe(() => form.controls.idRegion.setValue(stored.idRegion ?? null)),
+      );
+    }
+    if (!isEmptyList(stored.idFederation)) this.changeFederation(stored.idFederation);
+    form.controls.idFederation.disable({ emitEvent: false });
+    form.controls.idCaisseLocal.disable({ emitEvent: false });
+    this.watchCascade(form);
+  }
+
+  private watchCascade(form: FilterForm): void {
+    const { idRegion, idFederation, idCaisseLocal } = form.controls;
+    let region = idRegion.value;
+    this.subscriptions.add(
+      idRegion.valueChanges.subscribe((id) => {
+        const previous = region;
+        region = id;
+        if (id) {
+          // Federations and branches chosen under another region do not belong to this one.
+          if (previous && previous !== id) idFederation.setValue(null);
+          idFederation.enable({ emitEvent: false });
+        } else {
+          this.showFederation = false;
+          idFederation.setValue(null, { emitEvent: false });
+          idFederation.disable({ emitEvent: false });
+          this.clearLocals(idCaisseLocal);
+        }
+        this.changeRegion(id);
+      }),
+    );
+    this.subscriptions.add(
+      idFederation.valueChanges.subscribe((list) => {
+        if (isEmptyList(list)) {
+          this.clearLocals(idCaisseLocal);
+        } else {
+          idCaisseLocal.enable({ emitEvent: false });
+        }
+        this.changeFederation(list);
+      }),
+    );
+    this.subscriptions.add(
+      idCaisseLocal.valueChanges.subscribe((list) => {
+        if (list && list.length === 0) {
+          idCaisseLocal.setValue(null);
+          return;
+        }
+        this.changeCaisseLocale(list);
+      }),
+    );
+  }
+
+  private clearLocals(idCaisseLocal: FormControl<Structure[] | null>): void {
+    this.showLocal = false;
+    this.locals = [];
+    this.localRequests.next(null);
+    idCaisseLocal.setValue(null, { emitEvent: false });
+    idCaisseLocal.disable({ emitEvent: false });
+  }
+
+  /** Daughters of the mothers (joined by ";"), closed by their "ALL" entry; nothing for none. A failure keeps what shows. */
+  private loadDaughters(mothers: string | null): Observable<Structure[]> {
+    if (!mothers) return EMPTY;
+    return this.structures.getFilteredList(`structureMere.idInterne-${mothers}`, false, false, true).pipe(
+      map((list) => list ?? []),
+      catchError((error: unknown) => {
+        this.errors.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private loadList(kind: ReferenceKind, apply: (list: ReferentialItem[]) => void): void {
+    this.subscriptions.add(
+      this.cache
+        .getReferenceCache(kind)
+        .pipe(
+          take(1),
+          catchError((error: unknown) => {
+            this.errors.handleError(error);
+            return of([] as ReferentialItem[]);
+          }),
+        )
+        .subscribe((list) => apply(list ?? [])),
+    );
+  }
+}

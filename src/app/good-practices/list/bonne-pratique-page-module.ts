@@ -1,0 +1,60 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, location, pencil } from 'ionicons/icons';
+
+import { BonnePratiqueDetailModule } from '@good-practices/detail';
+import { BonnePratiqueFilterModule } from '@good-practices/filter';
+import { GoodPracticeSharedModule } from '@good-practices/shared';
+import { PageHeaderModule } from '@shell/page-header';
+import { DocumentPipeModule, LibraryViewsModule } from '@shell/ui';
+
+import { BonnePratiqueCard } from './bonne-pratique-card';
+import { BonnePratiqueList } from './bonne-pratique-list';
+import { BonnePratiqueResolver } from './bonne-pratique-resolver';
+import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
+
+/** The good-practice catalogue and its deep-linked detail. */
+@NgModule({
+  declarations: [BonnePratiqueList, BonnePratiqueCard],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PageHeaderModule,
+    LibraryViewsModule,
+    DocumentPipeModule,
+    GoodPracticeSharedModule,
+    BonnePratiqueFilterModule,
+    BonnePratiqueDetailModule,
+    BonnePratiqueRoutingModule,
+  ],
+  providers: [BonnePratiqueResolver],
+})
+export class BonnePratiquePageModule {
+  constructor() {
+    addIcons({ closeCircle, location, pencil });
+  }
+}

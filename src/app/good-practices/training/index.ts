@@ -1,0 +1,3 @@
+export { FormationsBeedeezPage } from './formations-beedeez-page';
+export { FormationsBeedeezPageModule } from './formations-beedeez-page-module';
+export { trainingFrameUrl } from './training-url';

@@ -1,0 +1,272 @@
+import { Location } from '@angular/common';
+import { Component, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { AnalyticsService } from '@core/analytics';
+import { PlatformService } from '@core/device';
+import { BusinessError } from '@core/errors';
+import { MessagePopoverComponent, POPUP_OVERLAY_OPTIONS, PopupService } from '@core/popups';
+import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { SessionService } from '@core/session';
+import { AdresseGrc } from '@domain/crm';
+import { DemandeNature, DemandeService, PersonneMemo, routageIndisponible } from '@domain/demandes';
+import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
+
+import { buildDemande } from './build-demande';
+import { formPages, natureOf, subjectKind } from './demande-nature';
+import { MAX_LENGTH, Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
+
+const DIGIT = /\d/;
+/** Day, month and year digits; the slashes are put in by the mask. */
+const BIRTH_DATE_MASK: MaskitoOptions = {
+  mask: [DIGIT, DIGIT, '/', DIGIT, DIGIT, '/', DIGIT, DIGIT, DIGIT, DIGIT],
+};
+
+/** The two-step form of a referral or a complaint: the person to contact, then the subject and the details. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'create-reco-recla',
+  templateUrl: './create-reco-recla-page.html',
+  styleUrl: './create-reco-recla-page.scss',
+  standalone: false,
+})
+export class CreateRecoReclaPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly cache = inject(ReferentialCache);
+  private readonly session = inject(SessionService);
+  private readonly demandeService = inject(DemandeService);
+  private readonly popupService = inject(PopupService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly messages = inject(ValidatorErrorMessageService);
+  private readonly platform = inject(PlatformService);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly MAX_LENGTH = MAX_LENGTH;
+  readonly birthDateMask = BIRTH_DATE_MASK;
+  readonly maskedInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
+  readonly compareItems = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
+
+  code: DemandeNature = 'reclamation';
+  title = '';
+  civilities: ReferentialItem[] = [];
+  professions: ReferentialItem[] = [];
+  subjects: ReferentialItem[] = [];
+  slide1Form: Slide1Form = createSlide1Form();
+  slide2Form: Slide2Form = createSlide2Form();
+  validationMessages: ValidationMessages = {};
+  currentIndex = 0;
+  submitAttempt = false;
+  submitAttempt2 = false;
+  sending = false;
+  isIosX = false;
+  /** The last town or street picked in the address block. */
+  selectedCity: AdresseGrc | null = null;
+
+  /** One form, one CRM person: a retry after a failure reuses the person already created. */
+  private memo = new PersonneMemo();
+  /** Whether the list is the page before this one in the history, so leaving can step back to it. */
+  private readonly cameFromList: string | undefined = (
+    this.router.currentNavigation()?.previousNavigation ?? this.router.lastSuccessfulNavigation()
+  )?.finalUrl?.toString();
+  private readonly subscriptions = new Subscription();
+  private lists = new Subscription();
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  get labelButtonOne(): string {
+    return this.currentIndex === 0 ? 'buttons.cancel' : 'buttons.previous';
+  }
+
+  get labelButtonTwo(): string {
+    return this.currentIndex === 0 ? 'buttons.next' : 'buttons.validate';
+  }
+
+  get letfCharacters(): number {
+    return MAX_LENGTH - (this.slide2Form.controls.accuracy.value ?? '').length;
+  }
+
+  get listUrl(): string {
+    return `/demande/${this.code}`;
+  }
+
+  ngOnInit(): void {
+    this.isIosX = this.platform.isIosX();
+    this.validationMessages = this.messages.getRecoReclaValidatorErrorMessages();
+    this.subscriptions.add(this.route.paramMap.subscribe((params) => this.enter(natureOf(params.get('type')))));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.lists.unsubscribe();
+  }
+
+  private enter(nature: DemandeNature): void {
+    this.code = nature;
+    this.title = this.translate.instant(`${nature}.title`);
+    this.slide1Form = createSlide1Form();
+    this.slide2Form = createSlide2Form();
+    this.memo = new PersonneMemo();
+    this.selectedCity = null;
+    this.currentIndex = 0;
+    this.submitAttempt = false;
+    this.submitAttempt2 = false;
+    this.loadLists(nature);
+    this.analytics.trackStatePage(formPages(nature).coordonnees);
+  }
+
+  private loadLists(nature: DemandeNature): void {
+    this.lists.unsubscribe();
+    this.lists = new Subscription();
+    const failed = (error: unknown) => this.showFailure(error);
+    this.lists.add(
+      this.cache.getReferenceCache(ReferenceKind.CIVILITY).subscribe({
+        next: (items) => (this.civilities = items ?? []),
+        error: failed,
+      }),
+    );
+    this.lists.add(
+      this.cache.getReferenceCache(ReferenceKind.PROFESSION).subscribe({
+        next: (items) => (this.professions = [...(items ?? [])]),
+        error: failed,
+      }),
+    );
+    this.lists.add(
+      this.cache.getReferenceByOrganisationCache(subjectKind(nature), this.session.caisse).subscribe({
+        next: (items) => {
+          this.subjects = [...(items ?? [])];
+          if (!this.subjects.length) {
+            // No subject for this organisation: say so rather than offer an empty list.
+            void this.popupService.openBusiness(routageIndisponible());
+          }
+        },
+        error: failed,
+      }),
+    );
+  }
+
+  /** Changed, left, or the slide's button was pressed. */
+  isShown(control: AbstractControl, attempt: boolean): boolean {
+    return attempt || control.dirty || control.touched;
+  }
+
+  hasMessage(form: FormGroup, name: string, type: string, attempt: boolean): boolean {
+    const control = form.controls[name];
+    return !!control && this.isShown(control, attempt) && control.hasError(type);
+  }
+
+  isInvalid(form: FormGroup, name: string, attempt: boolean): boolean {
+    const control = form.controls[name];
+    return !!control && this.isShown(control, attempt) && control.invalid;
+  }
+
+  updateSelectedCity(adresse: AdresseGrc | null): void {
+    this.selectedCity = adresse;
+  }
+
+  removeSelection(form: FormGroup, name: string): void {
+    form.controls[name]?.setValue(form === this.slide2Form ? '' : null);
+    form.controls[name]?.markAsDirty();
+  }
+
+  clickButtonOne(): void {
+    if (this.currentIndex === 0) {
+      this.leave();
+    } else {
+      this.currentIndex = 0;
+    }
+  }
+
+  clickButtonTwo(): void {
+    if (this.currentIndex === 0) {
+      this.submitAttempt = true;
+      this.slide1Form.updateValueAndValidity();
+      if (this.slide1Form.valid) {
+        this.currentIndex = 1;
+        void this.content?.scrollToTop(0);
+        this.analytics.trackStatePage(formPages(this.code).objet);
+      }
+      return;
+    }
+    this.submitAttempt2 = true;
+    if (this.slide2Form.valid && !this.sending) {
+      this.send();
+    }
+  }
+
+  send(): void {
+    const town = this.selectedCity ?? this.slide1Form.controls.adresse.value;
+    if (!town || this.slide1Form.invalid) {
+      this.currentIndex = 0;
+      return;
+    }
+    const values = { ...this.slide1Form.getRawValue(), ...this.slide2Form.getRawValue() };
+    const user = this.session.user;
+    const record = buildDemande(values, town, this.code, {
+      id: user?.id,
+      idGRC: user?.idGRC,
+      organisation: this.session.caisse,
+    });
+    this.sending = true;
+    this.demandeService.send(record, this.memo).subscribe({
+      next: () => {
+        this.sending = false;
+        void this.presentAlertConfirm();
+        this.analytics.trackStatePage(formPages(this.code).confirmation);
+      },
+      error: (error: unknown) => {
+        this.sending = false;
+        this.showFailure(error);
+      },
+    });
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const title = this.translate.instant(`${this.code}.confirmation.title`);
+    const popover = await this.popoverController.create({
+      ...POPUP_OVERLAY_OPTIONS,
+      component: MessagePopoverComponent,
+      htmlAttributes: { role: 'dialog', 'aria-label': title },
+      componentProps: {
+        popupType: 'confirmRec',
+        popoverTitle: title,
+        popoverText: this.translate.instant(`${this.code}.confirmation.text`),
+        closeLabel: this.translate.instant('buttons.ok'),
+      },
+    });
+    void popover.onDidDismiss().then(() => this.leave());
+    await popover.present();
+  }
+
+  /** Back to the list of the same nature, which reloads; no new history entry. */
+  private leave(): void {
+    if (this.cameFromList?.split(/[?#]/)[0] === this.listUrl) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl(this.listUrl, { replaceUrl: true });
+    }
+  }
+
+  private showFailure(error: unknown): void {
+    if (error instanceof BusinessError) {
+      void this.popupService.openBusiness(error);
+    } else {
+      this.errorHandler.handleError(error);
+    }
+  }
+}

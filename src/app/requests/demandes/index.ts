@@ -1,0 +1,1 @@
+export { RecommandationReclamationModule } from './recommandation-reclamation-module';

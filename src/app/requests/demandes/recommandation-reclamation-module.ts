@@ -1,0 +1,63 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaskitoDirective } from '@maskito/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SharedModule } from '@core/start';
+import { PageHeaderModule } from '@shell/page-header';
+import { PhonePipeModule } from '@shell/phone';
+
+import { VerdalisAddressModule } from '../address';
+import { CreateRecoReclaPage } from './create-reco-recla-page';
+import { RecoReclaCard } from './reco-recla-card';
+import { RecoReclaDetailModal } from './reco-recla-detail-modal';
+import { RecoReclaListPage } from './reco-recla-list-page';
+import { RecommandationReclamationRoutingModule } from './recommandation-reclamation-routing-module';
+
+/** Referrals and complaints: the list of each nature, the detail, and the two-step creation form. */
+@NgModule({
+  declarations: [RecoReclaListPage, RecoReclaCard, RecoReclaDetailModal, CreateRecoReclaPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    SharedModule,
+    PageHeaderModule,
+    PhonePipeModule,
+    VerdalisAddressModule,
+    MaskitoDirective,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonSpinner,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    RecommandationReclamationRoutingModule,
+  ],
+})
+export class RecommandationReclamationModule {}

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ToastService } from '@core/device';
+import { EventBus } from '@core/session';
+import { FileService } from '@domain/files';
+import { NatureDepenseService } from '@domain/frais';
+import { EditDepensesModal } from './edit-depenses-modal';
+
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+
+describe('EditDepensesModal', () => {
+  let modal: EditDepensesModal;
+  let upload: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let toastError: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    upload = vi.fn();
+    dismiss = vi.fn(() => Promise.resolve(true));
+    toastError = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: FileService, useValue: { saveBase64Directory: upload } },
+        { provide: ToastService, useValue: { presentToastError: toastError } },
+        { provide: NatureDepenseService, useValue: { getResults: () => of({ data: [] }) } },
+      ],
+    });
+    modal = TestBed.runInInjectionContext(() => new EditDepensesModal());
+    modal.ngOnInit();
+    // What the receipt picker adds and fills for a picked JPEG.
+    modal.form.addControl(
+      'fichier' as never,
+      new FormGroup({
+        nomDeFichier: new FormControl('Ab12Cd34Ef'),
+        extensionDeFichier: new FormControl('jpeg'),
+        fileId: new FormControl(JPEG),
+      }) as never,
+    );
+    modal.form.patchValue({ natureDepense: { id: 2, libelle: 'Repas', code: 'REPAS' }, montant: 0, nomJustificatif: 'Ab12Cd34Ef' });
+  });
+
+  it('uploads the receipt under its cleaned name and extension in "frais", then closes with the line', async () => {
+    upload.mockReturnValue(of({ fileId: 'doc-77' }));
+    modal.form.controls.nomJustificatif.setValue('../repas du 5');
+    await modal.submitValues();
+    expect(upload).toHaveBeenCalledWith(JPEG, 'repas du 5.jpeg', 'frais');
+    expect(dismiss).toHaveBeenCalledWith({
+      natureDepense: { id: 2, libelle: 'Repas', code: 'REPAS' },
+      montant: 0,
+      nomJustificatif: 'repas du 5',
+      justificatifId: 'doc-77',
+      justificatif: 'repas du 5',
+      fichier: { nomDeFichier: 'Ab12Cd34Ef', extensionDeFichier: 'jpeg', fileId: 'doc-77' },
+    });
+  });
+
+  it.each([
+    ['fails', () => throwError(() => new Error('offline'))],
+    ['answers without a document id', () => of({})],
+  ])('stays open with its values when the upload %s', async (_label, answer) => {
+    upload.mockImplementation(answer);
+    await modal.submitValues();
+    expect(toastError).toHaveBeenCalledWith('errors.uploadFile', 6000);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(modal.form.get('fichier.fileId')?.value).toBe(JPEG);
+    expect(modal.uploading).toBe(false);
+  });
+
+  it.each([
+    ['no nature', { natureDepense: null }],
+    ['a negative amount', { montant: -3 }],
+    ['an empty amount', { montant: null }],
+    ['a name of path characters only', { nomJustificatif: '../' }],
+  ])('sends nothing with %s', async (_label, change) => {
+    modal.form.patchValue(change as never);
+    await modal.submitValues();
+    expect(upload).not.toHaveBeenCalled();
+    expect(modal.submitAttempt).toBe(true);
+  });
+
+  it('closes without a line on "closeModal"', () => {
+    TestBed.inject(EventBus).publish('closeModal');
+    expect(dismiss).toHaveBeenCalledWith();
+    modal.ngOnDestroy();
+  });
+});

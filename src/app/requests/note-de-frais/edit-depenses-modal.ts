@@ -1,0 +1,111 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+
+import { ToastService } from '@core/device';
+import { PageInfo } from '@core/errors';
+import { EventBus } from '@core/session';
+import { FileService } from '@domain/files';
+import { NatureDepenseService } from '@domain/frais';
+import { NatureDepense, SOUS_REPERTOIRES } from '@domain/references';
+import { LibraryValidators } from '@shell/validators';
+import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
+import { JustificatifFileUtils } from './justificatif-file-utils';
+
+const NATURES_PAGE = Object.assign(new PageInfo(), { size: 30, pageNumber: 0 });
+
+/** A receipt name that is still something once its path characters are taken out. */
+function fileName(control: AbstractControl): ValidationErrors | null {
+  return JustificatifFileUtils.cleanFileName(control.value as string) ? null : { required: true };
+}
+
+/** The expense-line form: a nature, an amount and a receipt, uploaded before the line joins the report. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
+  selector: 'edit-depenses',
+  templateUrl: './edit-depenses-modal.html',
+  styleUrl: './edit-depenses-modal.scss',
+  standalone: false,
+})
+export class EditDepensesModal implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController, { optional: true });
+  private readonly natureService = inject(NatureDepenseService);
+  private readonly fileService = inject(FileService);
+  private readonly toast = inject(ToastService);
+  private readonly messages = inject(ValidatorErrorMessageService);
+  private readonly closeModal: Subscription = inject(EventBus).subscribe('closeModal', () => void this.dismiss());
+
+  readonly form = new FormGroup({
+    natureDepense: new FormControl<NatureDepense | null>(null, Validators.required),
+    montant: new FormControl<number | string | null>(null, [Validators.required, LibraryValidators.positifOrZeroNumber()]),
+    nomJustificatif: new FormControl<string>('', { nonNullable: true, validators: fileName }),
+    justificatifId: new FormControl<string>('', { nonNullable: true }),
+    justificatif: new FormControl<string>('', { nonNullable: true }),
+  });
+  natures: NatureDepense[] = [];
+  validationMessages: ValidationMessages = {};
+  submitAttempt = false;
+  uploading = false;
+
+  ngOnInit(): void {
+    this.validationMessages = this.messages.getFraisValidatorErrorMessages();
+    this.natureService.getResults(NATURES_PAGE, ['libelle,asc']).subscribe((result) => {
+      if (result.data.length) this.natures = result.data;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.closeModal.unsubscribe();
+  }
+
+  get receiptHeld(): boolean {
+    return !!this.form.get('fichier.fileId')?.value;
+  }
+
+  compareNature = (a: NatureDepense | null, b: NatureDepense | null) => a?.id === b?.id;
+
+  shows(name: 'natureDepense' | 'montant' | 'nomJustificatif'): boolean {
+    const control = this.form.controls[name];
+    return control.invalid && (control.dirty || control.touched || this.submitAttempt);
+  }
+
+  errorsOf(name: 'natureDepense' | 'montant' | 'nomJustificatif'): string[] {
+    const control = this.form.controls[name];
+    if (!this.shows(name)) return [];
+    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
+  }
+
+  clearNature(): void {
+    this.form.controls.natureDepense.setValue(null);
+    this.form.controls.natureDepense.markAsDirty();
+  }
+
+  async submitValues(): Promise<void> {
+    if (this.uploading) return;
+    this.submitAttempt = true;
+    this.form.markAllAsTouched();
+    if (this.form.invalid || !this.receiptHeld) return;
+    const fichier = this.form.get('fichier') as unknown as FormGroup;
+    const name = JustificatifFileUtils.cleanFileName(this.form.controls.nomJustificatif.value);
+    this.form.controls.nomJustificatif.setValue(name);
+    this.uploading = true;
+    const answer = await firstValueFrom(
+      this.fileService
+        .saveBase64Directory(fichier.value.fileId, `${name}.${fichier.value.extensionDeFichier}`, SOUS_REPERTOIRES.frais)
+        .pipe(catchError(() => of(undefined))),
+    ).finally(() => (this.uploading = false));
+    const id = answer?.fileId;
+    if (!id) {
+      await this.toast.presentToastError('errors.uploadFile', 6000);
+      return;
+    }
+    fichier.patchValue({ fileId: id });
+    this.form.patchValue({ justificatifId: id, justificatif: name });
+    await this.modalController?.dismiss(this.form.getRawValue()).catch(() => undefined);
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalController?.dismiss().catch(() => undefined);
+  }
+}

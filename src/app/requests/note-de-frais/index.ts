@@ -1,0 +1,1 @@
+export { NoteFraisPageModule } from './note-frais-page-module';

@@ -1,0 +1,66 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { FraisStatut } from '@core/errors';
+import { EventBus, SessionService } from '@core/session';
+import { FraisService } from '@domain/frais';
+import type { NoteFraisRow } from '@shell/ui';
+import { FraisBlock } from './frais-block';
+import { validatedBound } from './frais-dates';
+
+/** The member's expense reports: those in progress and those validated in the last three months. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
+  selector: 'note-frais',
+  templateUrl: './note-frais-page.html',
+  styleUrl: './note-frais-page.scss',
+  standalone: false,
+})
+export class NoteFraisPage implements OnInit, OnDestroy {
+  private readonly fraisService = inject(FraisService);
+  private readonly session = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly eventBus = inject(EventBus);
+
+  readonly enCours = new FraisBlock(
+    FraisStatut.EN_COURS,
+    (page, sort, filtre) => this.fraisService.getData(page, sort, filtre),
+    () => `statut-${FraisStatut.EN_COURS}`,
+  );
+  readonly validees = new FraisBlock(
+    FraisStatut.VALIDEE,
+    (page, sort, filtre) => this.fraisService.getData(page, sort, filtre),
+    () => `statut-${FraisStatut.VALIDEE},dateDeFrais>${validatedBound(new Date())}`,
+  );
+  canDeclareFrais = false;
+  private readonly editFrais: Subscription = this.eventBus.subscribe('editFrais', () => this.reload());
+
+  ngOnInit(): void {
+    this.reload();
+    this.canDeclareFrais = !!this.session.user?.numSecuriteSociale;
+  }
+
+  ngOnDestroy(): void {
+    this.editFrais.unsubscribe();
+    this.enCours.destroy();
+    this.validees.destroy();
+  }
+
+  declarer(): void {
+    if (this.canDeclareFrais) void this.router.navigate(['note-de-frais', 'declarer-frais']);
+  }
+
+  open(row: NoteFraisRow): void {
+    if (row.id !== undefined) void this.router.navigate(['note-de-frais', 'declarer-frais', row.id]);
+  }
+
+  more(statut: string): void {
+    (statut === FraisStatut.VALIDEE ? this.validees : this.enCours).more();
+  }
+
+  private reload(): void {
+    this.enCours.reload();
+    this.validees.reload();
+  }
+}
