@@ -54,7 +54,6 @@ const SECU_TYPED_RULES: ValidatorFn[] = [
  * and closes with it.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the modal's own fixed selector
   selector: 'update-profile',
   templateUrl: './update-profile-component.html',
   styleUrl: './update-profile-component.scss',

@@ -16,7 +16,6 @@ export const ERROR_TOAST_MS = 6000;
 
 /** The member's photo with their names; in its edit form a pen picks a new picture, which nothing saves yet. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the picker's own fixed selector
   selector: 'avatar-picker',
   templateUrl: './avatar-picker-component.html',
   styleUrl: './avatar-picker-component.scss',

@@ -14,7 +14,6 @@ type RowGroup = FormGroup<{ reseau: FormControl<number>; url: FormControl<string
 
 /** One address per offered network; emits every row, in order. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the form's own fixed selector
   selector: 'input-socialnetwork',
   templateUrl: './input-socialnetwork-component.html',
   styleUrl: './input-socialnetwork-component.scss',

@@ -5,7 +5,6 @@ import { NetworkRow } from '../network-row';
 
 /** The social-network addresses of the member, in a popover; closes with every row, or without result. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the popover's own fixed selector
   selector: 'update-socialnetwork',
   templateUrl: './update-socialnetwork-popover.html',
   standalone: false,
