@@ -18,6 +18,7 @@ const namedSelectors = new Set([
   'forgot-password',
   'formations-beedeez',
   'input-socialnetwork',
+  'institutionnels',
   'item-list',
   'key-member',
   'legal-notice',

@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// Date tests expect the members' time zone, whatever the machine's; the test workers inherit it.
+process.env['TZ'] = 'Europe/Paris';
+
 export default defineConfig({
   test: {
     environment: 'jsdom',

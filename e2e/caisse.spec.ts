@@ -51,7 +51,7 @@ test.describe('local-branch page', () => {
     await openCaisse(page, fake);
     const selector = caisse(page).locator('.caisse-selector ion-select');
     await expect(selector).toContainText('National');
-    await expect(caisse(page).locator('app-conseil-card')).toHaveCount(1);
+    await expect(caisse(page).locator('app-conseil-card')).toHaveCount(4);
     await expectAccessible(page);
 
     await selector.click();

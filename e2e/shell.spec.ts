@@ -173,6 +173,14 @@ test.describe('app shell', () => {
     });
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await page.request.post('/__fake/shell/hostile-notice');
     await signIn(page, fake);
     await home(page);
@@ -193,12 +201,29 @@ test.describe('app shell', () => {
     await expect(body.locator('img')).toHaveCount(1);
     const html = await body.innerHTML();
     expect(html).not.toMatch(/<script|onerror|onload|onclick|javascript:/);
-    await body.locator('a').click();
+    // No style sheet reaches the page, and the full-screen block stays inside the text's box.
+    await expect(page.locator('style:has-text("ion-app { display: none"), link[href^="data:"]')).toHaveCount(0);
+    const box = (await body.boundingBox())!;
+    const veil = (await body.locator('.voile').boundingBox())!;
+    expect(veil.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(veil.y + veil.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    expect(veil.width).toBeLessThanOrEqual(box.width + 1);
+    await expect(viewer.locator('.legal-notice-close')).toBeVisible();
+    // The confined block still covers its own box: the links are tapped through it.
+    await body.locator('a', { hasText: 'un lien piégé' }).dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __shellXss?: number }).__shellXss)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    expect(logs.filter((line) => /Refused to execute|Content Security|__shellXss/.test(line))).toEqual([]);
-    // A tap inside the open card closed it; the second card opens, then the third takes its place.
+    // Nothing ran; a handler that the page's policy blocked is reported, never run.
+    expect(logs.filter((line) => /__shellXss/.test(line))).toEqual([]);
+    // A web link opens outside the app; no tap on the text folds the card, only its header does.
+    await body.locator('a', { hasText: 'le site' }).dispatchEvent('click');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://www.example.com/cgu']);
+    await expect(page).toHaveURL(/\/area$/);
+    await expect(viewer.locator('.accordion-marker')).toHaveText(['▲', '▼', '▼']);
+    await viewer.locator('app-accordion').first().locator('.accordion-title').click();
     await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▼', '▼']);
     await viewer.locator('app-accordion').nth(1).locator('.accordion-title').click();
     await expect(viewer.locator('.accordion-marker')).toHaveText(['▼', '▲', '▼']);
@@ -284,12 +309,8 @@ test.describe('app shell', () => {
       popover.innerHTML = '<div class="test-popover" style="padding: 16px">Popover</div>';
       document.body.appendChild(popover);
       await (popover['present'] as () => Promise<void>)();
-      const sheet = document.createElement('ion-action-sheet') as HTMLElement & Record<string, unknown>;
-      sheet.header = 'Source';
-      sheet.backdropDismiss = false;
-      sheet.buttons = [{ text: 'Annuler', role: 'cancel' }];
-      document.body.appendChild(sheet);
-      await (sheet['present'] as () => Promise<void>)();
+      // An action sheet as the app opens one (the photo sheet): its code loads with the first sheet.
+      await (window as unknown as { orvaneDevice: { updateAvatar(): Promise<void> } }).orvaneDevice.updateAvatar();
     });
     const sheets = page.locator('ion-action-sheet:not(.overlay-hidden)');
     const popovers = page.locator('ion-popover:not(.overlay-hidden)');

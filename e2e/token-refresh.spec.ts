@@ -26,7 +26,9 @@ test.describe('token refresh', () => {
     await expect(page).toHaveURL(/\/area$/);
     await expect(page.locator('app-login')).toHaveCount(0);
 
-    expect(await refreshGrants(request)).toEqual([expect.objectContaining({ ok: true })]);
+    // The home page's calls are refused, then replayed after the refresh.
+    await expect.poll(() => refreshGrants(request)).toEqual([expect.objectContaining({ ok: true })]);
+    await page.waitForLoadState('networkidle');
     const newToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
     expect(newToken).not.toBe(oldToken);
     const calls = (await fake.calls()).slice(before).filter((call) => call.url.startsWith('/velko-'));
@@ -60,6 +62,31 @@ test.describe('token refresh', () => {
       expect(tries).toHaveLength(2);
       expect(bearer(tries[1])).toBe(`Bearer ${newToken}`);
     }
+  });
+
+  test('twenty calls refused at once with an expired token make one refresh and twenty replays', async ({
+    page,
+    fake,
+    request,
+  }) => {
+    await signIn(page, fake);
+    await expect(page).toHaveURL(/\/area$/);
+    await page.waitForLoadState('networkidle');
+    const oldToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
+    const before = (await fake.calls()).length;
+    await fake.store({ authNotBefore: Date.now() });
+    const statuses = await page.evaluate(() => {
+      const http = (window as unknown as { orvaneHttp: { getAll: (urls: string[]) => Promise<number[]> } }).orvaneHttp;
+      return http.getAll(Array.from({ length: 20 }, (_, i) => `/velko-tavrino/elus/whoami?storm=${i}`));
+    });
+    expect(statuses).toEqual(Array(20).fill(200));
+    expect(await refreshGrants(request)).toHaveLength(1);
+    const newToken = await page.evaluate(() => sessionStorage.getItem('access_token'));
+    const calls = (await fake.calls()).slice(before).filter((call) => call.url.includes('storm='));
+    expect(calls.filter((call) => bearer(call) === `Bearer ${oldToken}`)).toHaveLength(20);
+    const replays = calls.filter((call) => bearer(call) === `Bearer ${newToken}`);
+    expect(new Set(replays.map((call) => call.url)).size).toBe(20);
+    expect(replays).toHaveLength(20);
   });
 
   test('a refused refresh signs the member out to "/login" without a popup', async ({ page, fake }) => {

@@ -37,3 +37,38 @@ const target = fileURLToPath(new URL('../src/environments/deployment.ts', import
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) {
   writeFileSync(target, text);
 }
+
+// The web view's Content-Security-Policy: scripts from the app and the configured consent and analytics hosts,
+// connections to the app and the configured back-end, frames over https only. Written into the page the build uses.
+const origin = (address) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+};
+const hosts = (...addresses) => [...new Set(addresses.map((address) => origin(address ?? '')).filter(Boolean))];
+const env = process.env;
+const scriptHosts = hosts(env.ORVANE_CONSENT_SCRIPT_URL, env.ORVANE_ANALYTICS_SCRIPT_URL);
+const policy = [
+  "default-src 'self'",
+  ["script-src 'self'", ...scriptHosts].join(' '),
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  ["connect-src 'self'", ...hosts(env.ORVANE_BASE_URL), ...scriptHosts].join(' '),
+  "frame-src 'self' https:",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+const page = fileURLToPath(new URL('../src/index.html', import.meta.url));
+const built = fileURLToPath(new URL('../src/environments/index.deployment.html', import.meta.url));
+const pageText = readFileSync(page, 'utf8').replace(
+  '<meta charset="utf-8" />',
+  `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+);
+if (!existsSync(built) || readFileSync(built, 'utf8') !== pageText) {
+  writeFileSync(built, pageText);
+}

@@ -1,5 +1,6 @@
 // Fault switches: for the next `count` calls whose path contains `path` (and whose method matches, when given),
-// answer `status` with `body`, wait `delay` ms first, drop the connection, send a malformed JSON body, or send the
+// answer `status` with `body`, wait `delay` ms first, drop the connection mid-answer (no answer for the browser,
+// never retried), send a malformed JSON body, or send the
 // JSON error body as binary (application/octet-stream).
 export function createFaults() {
   let faults = [];
@@ -27,11 +28,21 @@ export function createFaults() {
     const fault = take(req);
     if (!fault) return next();
     setTimeout(() => {
-      if (fault.drop) return req.socket.destroy();
+      if (fault.drop) {
+        // Headers, then the connection ends before the promised body: the browser reports no answer (status 0) and,
+        // unlike a connection closed before any byte, does not send the request again.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        res.write('{"');
+        return setTimeout(() => req.socket.destroy(), 20);
+      }
       const status = fault.status ?? 500;
       if (fault.malformed) return res.status(status).type('application/json').send('{"detail": "tronqu');
       const body = fault.body ?? { status, detail: 'Erreur simulée', path: req.path };
-      if (fault.binary) return res.status(status).type('application/octet-stream').send(Buffer.from(JSON.stringify(body)));
+      if (fault.binary)
+        return res
+          .status(status)
+          .type('application/octet-stream')
+          .send(Buffer.from(JSON.stringify(body)));
       if (fault.status === undefined && fault.delay) return next();
       res.status(status).json(body);
     }, fault.delay);

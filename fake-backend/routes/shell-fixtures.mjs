@@ -1,7 +1,7 @@
 // Test control of the app shell's browser tests:
 // - POST /__fake/shell/hostile-notice gives the legal mentions ("ML") a text holding a script, event-handler
-//   attributes and a script address beside ordinary markup with classes and inline styles, to check what the
-//   viewer keeps. /__fake/reset restores the seed text.
+//   attributes, a script address, a style sheet and a full-screen fixed block beside ordinary markup with classes,
+//   inline styles and a web link, to check what the viewer keeps. /__fake/reset restores the seed text.
 
 export const HOSTILE_NOTICE_TEXT = [
   '## Mentions légales',
@@ -16,6 +16,14 @@ export const HOSTILE_NOTICE_TEXT = [
   '',
   '- [x] lu',
   '- [ ] à lire',
+  '',
+  '<style>ion-app { display: none !important; }</style>',
+  '',
+  '<link rel="stylesheet" href="data:text/css,ion-app%7Bdisplay:none%7D">',
+  '',
+  '<div class="voile" style="position: fixed; inset: 0; z-index: 99999; background: rgba(255, 0, 0, 0.4)">voile</div>',
+  '',
+  '[le site](https://www.example.com/cgu)',
 ].join('\n');
 
 function makeHostile(admin) {

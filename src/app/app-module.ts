@@ -1,12 +1,10 @@
 import { Injector, LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import {
   AdminApiModule,
@@ -35,22 +33,16 @@ import {
   createCoreConfig,
   createExcludedPatterns,
 } from '@core/core-module';
-import {
-  ContactService,
-  ExternalAppService,
-  GeolocationService,
-  NATIVE_SERVICE_PROVIDERS,
-  PersistentStorage,
-  PlatformService,
-  provideDeviceTestHooks,
-} from '@core/device';
+import { PersistentStorage, PlatformService } from '@core/device';
 import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
 import { NetworkService } from '@core/network';
 import { PipesModule } from '@core/pipes';
+import { PopupService } from '@core/popups';
 import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
 import { ReferentialModule } from '@core/referential';
 import { SessionService } from '@core/session';
-import { EmptyCommonModule, SharedModule } from '@core/start';
+import { EmptyCommonModule } from '@core/start';
+import { DEBUG_ROOT_PROVIDERS } from '@core/start/debug-root-providers';
 import {
   BonnesPratiquesDomainModule,
   ContenusDomainModule,
@@ -59,8 +51,8 @@ import {
   ElusDomainModule,
   EvenementsDomainModule,
 } from '@domain/references';
-import { EluService } from '@domain/services';
 import { environment } from '@env/environment';
+import { TEST_HOOK_PROVIDERS } from '@env/test-hooks';
 
 import { App } from './app';
 import { AppRoutingModule } from './app-routing-module';
@@ -70,14 +62,10 @@ import { AppRoutingModule } from './app-routing-module';
   // The order of these imports is the order of the HTTP interceptors, outermost first.
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     // The Markdown renderer of the legal notices is a root service loaded on first use: no module to import.
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
-    IonicStorageModule.forRoot(),
-    SharedModule,
     // The loading overlay's HTTP part is the outermost layer: it is imported before the core module's counter and
     // time-out, since interceptors run in import order.
     LoadingOverlayModule.forRoot(APP_LOADER_LOOK),
@@ -93,12 +81,15 @@ import { AppRoutingModule } from './app-routing-module';
       activeIdentifierToken: 'active_identifiant',
       postAuthentication: {
         provide: POST_AUTHENTICATION,
-        useFactory: createPostAuthentication,
-        deps: [SessionService, EluService],
+        // The session also reads the member, through the member service it imports on first use.
+        useFactory: (session: SessionService) => createPostAuthentication(session, session),
+        deps: [SessionService],
       },
       tokensStorage: { provide: TOKEN_STORAGE, useFactory: createTokenStorage, deps: [PersistentStorage] },
       mock: environment.USE_MOCKS,
       mockToken: environment.mockToken,
+      mockRefreshToken: environment.mockRefreshToken,
+      mockPadId: environment.mockPadId,
     }),
     EmptyCommonModule,
     TavrinoApiModule.forRoot({
@@ -127,18 +118,16 @@ import { AppRoutingModule } from './app-routing-module';
     ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
     EvenementsDomainModule.forRoot(),
-    // The widget kit (UiKitModule) is imported by the features that show its widgets, not here: the root view
-    // needs only the app container and the router outlet, and the first load stays small.
   ],
   providers: [
     provideZoneChangeDetection(),
-    ...NATIVE_SERVICE_PROVIDERS,
+    // The root's own popup service (the app's error popups); each feature gets its own from the shared module, which
+    // the root does not import: its forms and file modules belong to the screens.
+    PopupService,
+    // The native wrappers and the device services are root services, built by their first user.
     NetworkService,
     TrackingTransparencyService,
-    ContactService,
     PlatformService,
-    GeolocationService,
-    ExternalAppService,
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
@@ -150,8 +139,10 @@ import { AppRoutingModule } from './app-routing-module';
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
-    // Browser-test builds only: the geolocation and photo entry points for the browser tests.
-    provideDeviceTestHooks(environment.BUILD_ENV),
+    // Development and browser-test builds only (file replacement): the entry points of the browser tests.
+    ...TEST_HOOK_PROVIDERS,
+    // Development builds only: the domain services no screen uses yet, for Angular's debugging API.
+    ...DEBUG_ROOT_PROVIDERS,
   ],
   bootstrap: [App],
 })

@@ -1,10 +1,24 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard, NoAuthGuard } from '@core/auth';
+import { NgModule, inject } from '@angular/core';
+import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
+import { map } from 'rxjs';
+import { AuthGuard, AuthenticationService, NoAuthGuard, POST_AUTHENTICATION } from '@core/auth';
+
+/**
+ * A signed-out member is sent to the sign-in screen before the shell's code is fetched; a signed-in one goes on to
+ * the shell, whose access gates run as before.
+ */
+const signedInShell: CanMatchFn = () => {
+  const router = inject(Router);
+  const loginUrl = inject(POST_AUTHENTICATION).loginUrl;
+  return inject(AuthenticationService)
+    .checkAuthentication()
+    .pipe(map((signedIn) => !!signedIn || router.parseUrl(loginUrl)));
+};
 
 /**
  * Root routes: "login" for the sign-in module, "validation-legal-notice" for the legal-notice acceptance and the
- * layout at the root path with its feature children (the access gates guard every child).
+ * layout at the root path with its feature children (the access gates guard every child); any other address goes
+ * to the root.
  */
 const routes: Routes = [
   {
@@ -17,7 +31,9 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
   },
-  { path: '', loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
+  { path: '', canMatch: [signedInShell], loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
+  // An unknown address: the home page, which the access gates turn into the sign-in screen when signed out.
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({

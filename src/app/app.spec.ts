@@ -7,9 +7,9 @@ import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
-import { TechnicalErrorService } from '@core/core-module';
+import { NetworkStatus, TechnicalErrorService } from '@core/core-module';
 import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
-import { TechnicalError } from '@core/errors';
+import { TechnicalError, noAnswerError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
@@ -30,6 +30,7 @@ describe('App (root component)', () => {
   let native: boolean;
   let statusBar: { styleDefault: ReturnType<typeof vi.fn> };
   let ios: boolean;
+  let network: NetworkStatus;
   let storageOpened: Promise<unknown>;
   let analytics: { trackStatePage: ReturnType<typeof vi.fn> };
   let batch: { init: ReturnType<typeof vi.fn> };
@@ -39,6 +40,7 @@ describe('App (root component)', () => {
     backHandlers = [];
     native = false;
     ios = false;
+    network = NetworkStatus.Online;
     storageOpened = Promise.resolve({});
     analytics = { trackStatePage: vi.fn() };
     batch = { init: vi.fn() };
@@ -85,7 +87,7 @@ describe('App (root component)', () => {
         { provide: AnalyticsService, useValue: analytics },
         { provide: BatchInterface, useValue: batch },
         { provide: TrackingTransparencyService, useValue: tracking },
-        { provide: NetworkService, useValue: {} },
+        { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => network } },
         { provide: SessionService, useValue: {} },
         { provide: ThemeService, useValue: {} },
         { provide: RecoReclaReferenceService, useValue: {} },
@@ -144,6 +146,18 @@ describe('App (root component)', () => {
       expect(cachePad).toHaveBeenCalledTimes(1);
       expect(popovers.create).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith(error);
+    });
+
+    it.each([
+      [NetworkStatus.Online, 1],
+      [NetworkStatus.Offline, 0],
+    ])('a call with no answer while %s opens %i technical popup', async (status, popups) => {
+      await started();
+      network = status;
+      publish(noAnswerError('velko-tavrino/elus/whoami'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(cachePad).toHaveBeenCalledTimes(1);
+      expect(popovers.create).toHaveBeenCalledTimes(popups);
     });
 
     it('keeps listening after a popup failed to open', async () => {

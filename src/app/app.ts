@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, filter, map, switchMap } from 'rxjs';
 
 import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
-import { APP_LANGUAGE, TechnicalErrorService } from '@core/core-module';
+import { APP_LANGUAGE, NetworkStatus, TechnicalErrorService } from '@core/core-module';
 import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
-import { TechnicalError } from '@core/errors';
+import { TechnicalError, isNoAnswerError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
@@ -122,7 +122,9 @@ export class App implements OnInit {
   private onTechnicalError(error: TechnicalError): void {
     try {
       this.eventBus.publish('cachePad');
-      if (error.type === 'SERVER') {
+      // Offline, the network toast already tells why nothing answers.
+      const offline = this.networkService.getCurrentNetworkStatus() === NetworkStatus.Offline;
+      if (error.type === 'SERVER' && !(offline && isNoAnswerError(error))) {
         this.openTechnicalPopup(error);
       }
       if (error.msg === 'timeout') {

@@ -20,6 +20,9 @@ export interface EnvironmentSettings {
   BUILD_ENV: string;
   IOS_APP_ID: string;
   mockToken: string;
+  /** Refresh token and keypad identifier of the mock sign-in: development builds only, empty in production. */
+  mockRefreshToken: string;
+  mockPadId: string;
   /** Code the sign-in fills in for a quick test sign-in; development builds only, empty in production. */
   LOGIN_TEST_CODE: readonly number[];
   force_canal_internet: boolean;

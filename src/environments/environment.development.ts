@@ -19,8 +19,9 @@ export const environment: EnvironmentSettings = {
   USE_MOCKS: false,
   BUILD_ENV: 'dev',
   // Unsigned token of mock mode (organisation R05): the app reads its claims and never verifies them.
-  mockToken:
-    'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJzdWIiOiJtb2NrIiwiY2Fpc3NlIjoiUjA1In0.bW9jaw',
+  mockToken: 'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJzdWIiOiJtb2NrIiwiY2Fpc3NlIjoiUjA1In0.bW9jaw',
+  mockRefreshToken: 'pX7mQa2VnLr9TfKc4HsWd8JbNe6GuZy3RkMv5CtBh1PqSx0w',
+  mockPadId: '5f1c2e7a9b3d4c6e8f0a1b2c3d4e5f60',
   // The fake back-end's member code (see fake-backend/README.md).
   LOGIN_TEST_CODE: [1, 2, 3, 4, 5, 6],
   overridedOrganization: false,

@@ -8,6 +8,8 @@ export const environment: EnvironmentSettings = {
   USE_MOCKS: false,
   BUILD_ENV: 'prod',
   mockToken: '',
+  mockRefreshToken: '',
+  mockPadId: '',
   LOGIN_TEST_CODE: [],
   overridedOrganization: false,
   BATCH_NOTIFICATION: true,

@@ -142,7 +142,7 @@ describe('both mappers', () => {
     }
   });
 
-  it('turn a status-200 failure into the unreadable-answer error', async () => {
+  it('turn a status-200 failure into the unreadable-answer error, a technical error of the server', async () => {
     setup();
     const url = `${MAIN}/elus/whoami`;
     const received = lastValueFrom(TestBed.inject(HttpClient).get(url)).then(
@@ -154,7 +154,7 @@ describe('both mappers', () => {
     const error = await received;
     expect(error).toBeInstanceOf(UnreadableAnswerError);
     expect(error).not.toBeInstanceOf(BusinessError);
-    expect(error).not.toBeInstanceOf(TechnicalError);
+    expect(error).toMatchObject({ type: 'SERVER', status: 200, path: url, hasRetry: false });
   });
 
   it('leave a failure outside every back-end root as the HTTP client made it', async () => {

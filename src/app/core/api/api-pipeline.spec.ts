@@ -163,7 +163,7 @@ describe('HTTP pipeline', () => {
     expect(seen).toEqual([...OUTER_LAYERS, ...BACKEND_LAYERS]);
   });
 
-  it('AppModule registers the back-end layers in that order, inside whatever outer layers it already imports', async () => {
+  it('AppModule registers the loading, time-out and authentication layers, then the back-end layers in order', async () => {
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), provideRouter([])],
@@ -171,10 +171,9 @@ describe('HTTP pipeline', () => {
     const layers = TestBed.inject(HTTP_INTERCEPTORS).map(label);
     const backend = layers.filter((name) => !OUTER_LAYERS.includes(name) && !name.startsWith('other '));
     expect(backend).toEqual(BACKEND_LAYERS);
-    // Every outer layer present sits outside all back-end layers, in its own order.
+    // Each outer layer is there once, in its order, outside all back-end layers.
     const firstBackend = layers.indexOf(BACKEND_LAYERS[0]);
-    const outer = layers.filter((name) => OUTER_LAYERS.includes(name));
-    expect(outer).toEqual(OUTER_LAYERS.filter((name) => outer.includes(name)));
+    expect(layers.filter((name) => OUTER_LAYERS.includes(name))).toEqual(OUTER_LAYERS);
     expect(layers.slice(firstBackend).some((name) => OUTER_LAYERS.includes(name))).toBe(false);
   });
 });

@@ -15,3 +15,9 @@ export const EVENEMENT_API_CONFIG = new InjectionToken<ApiConfig>('apitoken');
 
 /** The address service's licence value (a deployment setting), sent as the `Licence` query key. */
 export const LICENCE = new InjectionToken<string>('licence');
+
+/**
+ * Root URL of each configured back-end (one entry per back-end module): the only addresses that receive the
+ * member's bearer token and organisation.
+ */
+export const BACKEND_ROOTS = new InjectionToken<readonly string[]>('backend roots');

@@ -41,7 +41,7 @@ export abstract class BackendErrorInterceptor implements HttpInterceptor {
       return failure;
     }
     if (failure.status === 200) {
-      return new UnreadableAnswerError();
+      return new UnreadableAnswerError(path);
     }
     if (failure.status === 401 || failure.status === 0) {
       return failure;

@@ -26,7 +26,7 @@ export function cacheKey(request: HttpRequest<unknown>): string {
 }
 
 /** Answers kept in memory for the app's run; an entry leaves only when read after its expiry. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ResponseCache {
   private readonly entries = new Map<string, Entry>();
 

@@ -1,11 +1,13 @@
-/**
- * A failure with HTTP status 200: the answer arrived but could not be read as the expected type.
- * Neither a business nor a technical error, so it is never retried nor shown as a business popup.
- */
-export class UnreadableAnswerError extends Error {
-  override readonly name = 'UnreadableAnswerError';
+import { TechnicalError } from '@core/errors';
 
-  constructor() {
-    super();
+/**
+ * A failure with HTTP status 200: the answer arrived but could not be read as the expected type. A technical
+ * error of the server (never retried, never a business popup), so the member sees the technical popup.
+ */
+export class UnreadableAnswerError extends TechnicalError {
+  readonly name = 'UnreadableAnswerError';
+
+  constructor(path?: string) {
+    super('SERVER', 'TECHNICAL_ERROR_LBL', 200, path);
   }
 }

@@ -55,7 +55,7 @@ describe('route guards', () => {
     ])('%s: target %s', async (_label, member, target, redirect, canAccess) => {
       env.session.user = member;
       expect(await guard(target)).toBe(true);
-      if (redirect) expect(navigate).toHaveBeenCalledWith(redirect);
+      if (redirect) expect(navigate).toHaveBeenCalledExactlyOnceWith(redirect);
       else expect(navigate).not.toHaveBeenCalled();
       expect(member.canAccess).toBe(canAccess);
     });

@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS, HttpErrorResponse, HttpHeaders, HttpParams } from '@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { noAnswerError } from '@core/errors';
 import { AuthInterceptor, UNSUPPORTED_CAS_BODY } from './auth-interceptor';
 import { LunavoxBusinessError } from './lunavox-business-error';
 import { LunavoxServerError } from './lunavox-server-error';
@@ -85,6 +86,37 @@ describe('AuthInterceptor', () => {
       refuse(request, 401);
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       env.backend.expectNone(TOKEN_URL);
+    });
+  });
+
+  describe('addresses outside the back-ends', () => {
+    it.each([
+      'https://tiers.example.com/velko-tavrino/elus/whoami',
+      'https://api.example.fr/velko-tavrino-copie/elus',
+      '/velko-tavrino/elus/whoami',
+    ])('%s gets no token, and its refusal no refresh', async (url) => {
+      signIn();
+      const outcome = watch(env.http.get(url));
+      await flushMicrotasks();
+      const request = env.backend.expectOne(url);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(request.request.headers.has('Organization')).toBe(false);
+      refuse(request, 401);
+      await flushMicrotasks();
+      env.backend.expectNone(TOKEN_URL);
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+    });
+
+    it('a back-end call whose replay gets no answer fails as a technical error of the server', async () => {
+      signIn();
+      const outcome = watch(env.http.get(`${API}/elus/whoami`));
+      await flushMicrotasks();
+      refuse(env.backend.expectOne(`${API}/elus/whoami`), 401);
+      await flushMicrotasks();
+      env.backend.expectOne(TOKEN_URL).flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      await flushMicrotasks();
+      dropConnection(env.backend.expectOne(`${API}/elus/whoami`));
+      expect(outcome.error).toMatchObject({ type: 'SERVER', status: 0, msg: 'LBL_UNAVAILABLE_SERVER' });
     });
   });
 
@@ -199,7 +231,7 @@ describe('AuthInterceptor', () => {
       expect(env.session.user).toBeUndefined();
     });
 
-    it('without network the refresh gets no answer: the member stays signed in and each request fails as it did', async () => {
+    it('without network the refresh gets no answer: the member stays signed in, no answer becomes a technical error', async () => {
       signIn();
       const outcomes = [watch(env.http.get(`${API}/a`)), watch(env.http.get(`${API}/b`))];
       await flushMicrotasks();
@@ -208,7 +240,7 @@ describe('AuthInterceptor', () => {
       await flushMicrotasks();
       dropConnection(env.backend.expectOne(TOKEN_URL));
       await flushMicrotasks();
-      expect((outcomes[0].error as HttpErrorResponse).status).toBe(0);
+      expect(outcomes[0].error).toMatchObject({ ...noAnswerError(`${API}/a`), timestamp: expect.any(String) });
       expect((outcomes[1].error as HttpErrorResponse).status).toBe(401);
       expect(env.router.navigateByUrl).not.toHaveBeenCalled();
       expect(env.storage.values.get('access_token')).toBe('access-1');

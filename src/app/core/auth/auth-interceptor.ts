@@ -19,6 +19,8 @@ import {
   take,
   throwError,
 } from 'rxjs';
+import { BACKEND_ROOTS } from '@core/api/api-tokens';
+import { noAnswerError } from '@core/errors';
 import { AuthUrlService } from './auth-url-service';
 import { AuthenticationService } from './authentication-service';
 import { LUNAVOX_CONFIG } from './lunavox-config';
@@ -48,6 +50,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly urls = inject(AuthUrlService);
   private readonly tokens = inject(TokenStorageService);
   private readonly post = inject(POST_AUTHENTICATION);
+  private readonly backendRoots = (inject(BACKEND_ROOTS, { optional: true }) ?? []).filter((root) => !!root);
 
   /** True from the first refused request until its replay (or the failed refresh) has ended. */
   isRefreshingToken = false;
@@ -65,21 +68,32 @@ export class AuthInterceptor implements HttpInterceptor {
         .handle(this.addCasParameters(request))
         .pipe(catchError((failure: unknown) => throwError(() => this.handleCasError(request, failure))));
     }
-    return this.tokens
-      .getToken(this.config.accessToken)
-      .pipe(
-        switchMap((token) =>
-          next
-            .handle(token ? this.addToken(request, token) : request)
-            .pipe(
-              catchError((failure: unknown) =>
-                failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 0)
-                  ? this.handleRefused(request, next, failure, token)
-                  : throwError(() => failure),
-              ),
+    // The token and organisation go to the app's own back-ends only, never to another address.
+    if (!this.isBackendRequest(request)) return next.handle(request);
+    return this.tokens.getToken(this.config.accessToken).pipe(
+      switchMap((token) =>
+        next
+          .handle(token ? this.addToken(request, token) : request)
+          .pipe(
+            catchError((failure: unknown) =>
+              failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 0)
+                ? this.handleRefused(request, next, failure, token)
+                : throwError(() => failure),
             ),
+          ),
+      ),
+      // Still no answer after the refresh: a technical error, so that the member is told.
+      catchError((failure: unknown) =>
+        throwError(() =>
+          hasNoAnswer(failure) && failure instanceof HttpErrorResponse ? noAnswerError(request.urlWithParams) : failure,
         ),
-      );
+      ),
+    );
+  }
+
+  /** The address is under the root of one of the configured back-ends. */
+  isBackendRequest(request: HttpRequest<unknown>): boolean {
+    return this.backendRoots.some((root) => request.url === root || request.url.startsWith(`${root}/`));
   }
 
   isCasRequest(request: HttpRequest<unknown>): boolean {

@@ -1,4 +1,7 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BusinessError, noAnswerError } from '@core/errors';
+import { environment } from '@env/environment';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from './authentication-service';
 import { GrantType } from './grant-type';
@@ -108,11 +111,25 @@ describe('AuthenticationService', () => {
       ['a token with two parts', () => 'abc.def', () => of({})],
       ['a member load that fails', () => fakeJwt({ caisse: 'R05' }), () => throwError(() => new Error('down'))],
     ])('%s gives false and removes both tokens', async (_label, token, load) => {
+      vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
       env.storage.values.set('access_token', token());
       env.storage.values.set('refresh_token', 'r');
       env.session.load = load;
       expect(await firstValueFrom(service.checkAuthentication())).toBe(false);
       expect([...env.storage.values.keys()]).toEqual([]);
+    });
+
+    it.each([
+      ['no answer', noAnswerError('velko-tavrino/elus/whoami'), { type: 'SERVER', status: 0 }],
+      ['a 503 explained by the server', new BusinessError('Maintenance', 503), { type: 'SERVER', status: 503 }],
+      ['a 404 business refusal', new BusinessError('Introuvable', 404), { msg: 'Introuvable', status: 404 }],
+    ])('a member load failing with %s hands a server failure to the error handler', async (_label, failure, told) => {
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+      env.storage.values.set('access_token', fakeJwt({ caisse: 'R05' }));
+      env.session.load = () => throwError(() => failure);
+      expect(await firstValueFrom(service.checkAuthentication())).toBe(false);
+      expect(handleError).toHaveBeenCalledOnce();
+      expect(handleError.mock.calls[0][0]).toMatchObject(told);
     });
 
     it('guards that run together share one member load', async () => {
@@ -191,14 +208,14 @@ describe('AuthenticationService', () => {
     });
 
     it('with a mock token the sign-in takes its organisation, sending nothing', async () => {
-      setUp({ mock: true, mockToken: fakeJwt({ caisse: 'R09' }) });
+      setUp({ mock: true, mockToken: fakeJwt({ caisse: 'R09' }), mockRefreshToken: environment.mockRefreshToken });
       await firstValueFrom(service.authenticate('12345678', '111111', 'pad', false));
       expect(env.session.caisse).toBe('R09');
       expect(env.storage.values.get('refresh_token')).toHaveLength(48);
     });
 
     it('each mock keypad holds the ten digits once and reshuffles the previous order', () => {
-      setUp({ mock: true });
+      setUp({ mock: true, mockPadId: environment.mockPadId });
       const random = vi.spyOn(Math, 'random').mockReturnValue(0);
       const first = service.generatePad();
       const second = service.generatePad();

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   Observable,
@@ -15,6 +15,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
+import { BusinessError, TechnicalError } from '@core/errors';
 import { AuthUrlService } from './auth-url-service';
 import { FormBodyEncoder } from './form-body-encoder';
 import { GrantType } from './grant-type';
@@ -27,8 +28,13 @@ import { TokenAnswer } from './token-answer';
 import { TokenStorageService } from './token-storage-service';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-const MOCK_REFRESH_TOKEN = 'pX7mQa2VnLr9TfKc4HsWd8JbNe6GuZy3RkMv5CtBh1PqSx0w';
-const MOCK_PAD_ID = '5f1c2e7a9b3d4c6e8f0a1b2c3d4e5f60';
+
+/** A business record of a 5xx answer is a server failure all the same when nobody can show it. */
+function asServerFailure(error: unknown): unknown {
+  return error instanceof BusinessError && error.status >= 500
+    ? new TechnicalError('SERVER', error.msg, error.status, error.path)
+    : error;
+}
 
 /** A form body with only the fields that have a value. */
 function formBody(fields: Record<string, string | number | null | undefined>): HttpParams {
@@ -48,6 +54,7 @@ export class AuthenticationService {
   private readonly urls = inject(AuthUrlService);
   private readonly tokens = inject(TokenStorageService);
   private readonly post = inject(POST_AUTHENTICATION);
+  private readonly injector = inject(Injector);
 
   /** Mock keypad order; each call reshuffles the previous order. */
   private readonly mockPad = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
@@ -66,7 +73,7 @@ export class AuthenticationService {
         access_token: this.config.mockToken,
         token_type: 'Bearer',
         expires_in: 300,
-        refresh_token: MOCK_REFRESH_TOKEN,
+        refresh_token: this.config.mockRefreshToken,
       });
     }
     const body = formBody({
@@ -143,7 +150,7 @@ export class AuthenticationService {
     });
   }
 
-  /** True, the freshly loaded member, or false; never fails (a failure signs out). */
+  /** True, the freshly loaded member, or false; never fails (a failure signs out, reported to the error handler). */
   checkAuthentication(): Observable<boolean | AuthenticatedMember> {
     if (this.post.getUserInMemory()) return of(true);
     this.pendingCheck ??= this.tokens.getToken(this.config.accessToken).pipe(
@@ -161,7 +168,11 @@ export class AuthenticationService {
           tap((member) => this.post.setUserInMemory(member)),
           map((member): boolean | AuthenticatedMember => member ?? false),
           defaultIfEmpty(false),
-          catchError(() => this.signedOut()),
+          catchError((error: unknown) => {
+            // Signed out because the record could not be loaded: a server failure is told to the member.
+            this.injector.get(ErrorHandler).handleError(asServerFailure(error));
+            return this.signedOut();
+          }),
         );
       }),
       catchError(() => of(false)),
@@ -229,7 +240,7 @@ export class AuthenticationService {
       const j = Math.floor(Math.random() * (i + 1));
       [this.mockPad[i], this.mockPad[j]] = [this.mockPad[j], this.mockPad[i]];
     }
-    return Numpad.from({ idNumpad: MOCK_PAD_ID, numpad: [...this.mockPad] });
+    return Numpad.from({ idNumpad: this.config.mockPadId, numpad: [...this.mockPad] });
   }
 
   private signedOut(): Observable<false> {

@@ -1,9 +1,12 @@
-import { Observable, map } from 'rxjs';
-import { Elu, EluRecord } from '@domain/elu';
-import { EluService } from '@domain/services';
+import { Observable, from, switchMap } from 'rxjs';
+import type { Elu } from '@domain/elu';
 import { environment } from '@env/environment';
-import { MockEluService } from './mock-elu-service';
 import { PostAuthentication } from './post-authentication';
+
+/** Where the hooks read the connected member from (the member service, or the session that imports it lazily). */
+export interface ConnectedMemberSource {
+  getConnectedElu(): Observable<Elu>;
+}
 
 /** What the hooks read and write of the session (`SessionService`). */
 export interface AuthSession {
@@ -17,18 +20,18 @@ export interface AuthSession {
  */
 export function createPostAuthentication(
   session: AuthSession,
-  eluService: EluService,
+  eluService: ConnectedMemberSource,
   mock: boolean = environment.USE_MOCKS,
 ): PostAuthentication<Elu> {
-  const mockElu = new MockEluService();
   return {
     getUserInMemory: () => session.user ?? undefined,
     setUserInMemory: (member) => (session.user = member),
     getOrganization: () => session.caisse ?? undefined,
     setOrganization: (code) => (session.caisse = code),
     loadUser: (): Observable<Elu> =>
+      // The built-in member and its conversion load with the first member read.
       mock
-        ? mockElu.getElu().pipe(map((record) => new Elu(record as unknown as EluRecord)))
+        ? from(import('./mock-member')).pipe(switchMap(({ mockMember }) => mockMember()))
         : eluService.getConnectedElu(),
     homeUrl: '/',
     loginUrl: '/login',

@@ -11,6 +11,9 @@ export interface LunavoxModuleConfig {
   mock?: boolean;
   /** Access token of the mock sign-in. */
   mockToken?: string;
+  /** Refresh token and keypad identifier of the mock sign-in (development builds only). */
+  mockRefreshToken?: string;
+  mockPadId?: string;
   /** Storage keys. */
   accessToken?: string;
   refreshToken?: string;
@@ -29,6 +32,8 @@ export interface LunavoxConfig {
   useLocalProxy?: boolean;
   mock: boolean;
   mockToken: string;
+  mockRefreshToken: string;
+  mockPadId: string;
   accessToken: string;
   refreshToken: string;
   activeIdentifierToken: string;
@@ -44,6 +49,8 @@ export function resolveLunavoxConfig(config: LunavoxModuleConfig): LunavoxConfig
     useLocalProxy: config.useLocalProxy,
     mock: config.mock ?? false,
     mockToken: config.mockToken ?? '',
+    mockRefreshToken: config.mockRefreshToken ?? '',
+    mockPadId: config.mockPadId ?? '',
     accessToken: config.accessToken || 'accessToken',
     refreshToken: config.refreshToken || 'refreshToken',
     activeIdentifierToken: config.activeIdentifierToken || 'activeIdentifier',

@@ -49,12 +49,18 @@ function get(url: string): { error: () => unknown; value: () => unknown } {
 describe('CoreModule', () => {
   afterEach(() => vi.useRealTimers());
 
+  /** The translation files time out as well there: their expected warnings stay out of the output. */
+  const quietTranslationTimeouts = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
   describe('time-out', () => {
+    beforeEach(() => quietTranslationTimeouts());
+    afterEach(() => vi.restoreAllMocks());
+
     it.each([
-      ['no configuration', undefined, 5000],
-      ['a time-out of 0', { timeOutDelay: 0 }, 5000],
-      ["the app's configuration", 'app' as const, 150000],
-    ])('with %s ends an unanswered request after %s ms as a "SERVER" timeout', (_label, config, delay) => {
+      ['no configuration', 5000, undefined],
+      ['a time-out of 0', 5000, { timeOutDelay: 0 }],
+      ["the app's configuration", 150000, 'app' as const],
+    ])('with %s ends an unanswered request after %i ms as a "SERVER" timeout', (_label, delay, config) => {
       vi.useFakeTimers();
       setUp(config as CoreConfig | 'app' | undefined);
       const http = TestBed.inject(HttpTestingController);
@@ -129,6 +135,7 @@ describe('CoreModule', () => {
     });
 
     it('counts down a request that timed out', () => {
+      quietTranslationTimeouts();
       vi.useFakeTimers();
       setUp({ timeOutDelay: 1000, loadingIndicatorBlackListedRoutes: [/assets/] });
       const events = busyEvents();

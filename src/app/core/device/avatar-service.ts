@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { lazyActionSheets } from '@core/overlays';
+
 import { AndroidPermissions } from './android-permissions';
 import { DeviceCamera } from './native/device-camera';
 import { DeviceFiles } from './native/device-files';
@@ -15,7 +17,7 @@ const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 /** Profile and receipt pictures from the camera or the photo library. */
 @Injectable({ providedIn: 'root' })
 export class AvatarService {
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = lazyActionSheets();
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformService);
   private readonly camera = inject(DeviceCamera);
@@ -108,7 +110,9 @@ export class AvatarService {
         'buttons.cancel',
       ]),
     );
-    const sheet = await this.actionSheetController.create({
+    const sheet = await (
+      await this.actionSheetController()
+    ).create({
       mode: 'ios',
       header: texts['avatarPicker.actionSheetTitle'],
       buttons: [

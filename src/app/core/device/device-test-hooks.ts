@@ -1,7 +1,6 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { firstValueFrom, toArray } from 'rxjs';
-import { AvatarService } from './avatar-service';
-import { GeolocationService } from './geolocation-service';
+import type { AvatarService } from './avatar-service';
 
 /** What browser tests can call when no screen of the build reaches these services in a browser. */
 export interface DeviceTestHooks {
@@ -13,22 +12,25 @@ export interface DeviceTestHooks {
 
 /**
  * Non-production builds only: puts the geolocation and photo entry points on `window.orvaneDevice` for the browser
- * tests. Production builds get nothing.
+ * tests. Production builds get nothing. The services are imported on the first call, not with the start-up bundle.
  */
 export function provideDeviceTestHooks(buildEnv: string): EnvironmentProviders[] {
   if (buildEnv === 'prod') return [];
   return [
     provideAppInitializer(() => {
-      const geolocation = inject(GeolocationService);
-      const avatar = inject(AvatarService);
+      const injector = inject(Injector);
+      const geolocation = async () => injector.get((await import('./geolocation-service')).GeolocationService);
+      let avatarService: AvatarService | undefined;
+      const avatar = async () => (avatarService ??= injector.get((await import('./avatar-service')).AvatarService));
       const hooks: DeviceTestHooks = {
         currentPosition: async () => {
-          const position = await firstValueFrom(geolocation.tryToGetCurrentPosition());
+          const position = await firstValueFrom((await geolocation()).tryToGetCurrentPosition());
           return position ? { latitude: position.coords.latitude, longitude: position.coords.longitude } : null;
         },
-        addresses: () => firstValueFrom(geolocation.getAddress().pipe(toArray())),
-        updateAvatar: () => avatar.updateAvatar(),
-        picture: () => avatar.pictureSubject.value,
+        addresses: async () => firstValueFrom((await geolocation()).getAddress().pipe(toArray())),
+        updateAvatar: async () => (await avatar()).updateAvatar(),
+        // Before anything asked for the service, it holds no picture.
+        picture: () => avatarService?.pictureSubject.value ?? '',
       };
       (window as unknown as { orvaneDevice?: DeviceTestHooks }).orvaneDevice = hooks;
     }),

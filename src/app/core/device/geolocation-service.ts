@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Position, PositionOptions } from '@capacitor/geolocation';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
 import { DeviceGeolocation } from './native/device-geolocation';
@@ -9,6 +8,7 @@ import { LOCATION_MODE_OFF, LocationAuthorization, isLocationGranted } from './n
 import { LocationDiagnostics } from './native/location-diagnostics';
 import { GeocodedAddress, ReverseGeocoder } from './native/reverse-geocoder';
 import { PlatformService } from './platform-service';
+import { lazyAlerts } from '@core/overlays';
 
 /** Class of the alerts whose messages hold line breaks. */
 const LINE_BREAK_ALERT = 'alert-line-breaks';
@@ -21,7 +21,7 @@ export class GeolocationService {
   private readonly geolocation = inject(DeviceGeolocation);
   private readonly geocoder = inject(ReverseGeocoder);
   private readonly device = inject(DeviceInformation);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyAlerts();
   private readonly translate = inject(TranslateService);
 
   readonly positionOptions: PositionOptions = { maximumAge: 30000, timeout: 10000, enableHighAccuracy: true };
@@ -126,7 +126,9 @@ export class GeolocationService {
   private async showNotAuthorized(): Promise<boolean> {
     const [header, message] = await this.texts('location.unauthorized.title', 'location.unauthorized.message');
     let yes = false;
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header,
       message,
       cssClass: LINE_BREAK_ALERT,
@@ -165,7 +167,7 @@ export class GeolocationService {
           },
         ]
       : [{ text: 'OK', role: 'cancel' }];
-    const alert = await this.alertController.create({ header, message, cssClass: LINE_BREAK_ALERT, buttons });
+    const alert = await (await this.alertController()).create({ header, message, cssClass: LINE_BREAK_ALERT, buttons });
     await alert.present();
   }
 

@@ -23,6 +23,7 @@ export * from './android-permissions';
 export * from './avatar-service';
 export * from './contact-service';
 export * from './external-app-service';
+export * from './external-links-directive';
 export * from './geolocation-service';
 export * from './persistent-storage';
 export * from './device-test-hooks';

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 /**
  * The persistent key-value storage, opened once for the whole app: every reader and writer waits for the same
@@ -7,15 +7,22 @@ import { Storage } from '@ionic/storage-angular';
  */
 @Injectable({ providedIn: 'root' })
 export class PersistentStorage {
-  private readonly storage = inject(Storage);
   private opening: Promise<Storage> | undefined;
 
+  constructor() {
+    // Opened as soon as the app starts, so the first screen's token check does not wait for the store's code.
+    this.open().catch(() => undefined);
+  }
+
   open(): Promise<Storage> {
-    this.opening ??= this.storage.create().catch((error: unknown) => {
-      // A failed opening is tried again by the next reader.
-      this.opening = undefined;
-      throw error;
-    });
+    // The store's code (localforage) is imported here: it loads beside the first screen, not inside the start-up bundle.
+    this.opening ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage().create())
+      .catch((error: unknown) => {
+        // A failed opening is tried again by the next reader.
+        this.opening = undefined;
+        throw error;
+      });
     return this.opening;
   }
 

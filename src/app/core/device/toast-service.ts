@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+
+import { lazyToasts } from '@core/overlays';
 
 /** Short messages in the middle of the screen that close by themselves. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyToasts();
   private readonly translate = inject(TranslateService);
 
   /** Information toast (light green); the message may be a translation key. */
@@ -19,7 +20,9 @@ export class ToastService {
   }
 
   private async present(message: string, duration: number, cssClass: string, color?: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.toastController()
+    ).create({
       message: message ? this.translate.instant(message) : message,
       duration,
       position: 'middle',

@@ -19,3 +19,12 @@ export class TechnicalError extends ErrorRecord {
     }
   }
 }
+
+/** A back-end call that got no answer at all (status 0) while the device may be online. */
+export function noAnswerError(path?: string): TechnicalError {
+  return new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 0, path);
+}
+
+export function isNoAnswerError(error: unknown): boolean {
+  return error instanceof TechnicalError && error.status === 0 && error.msg === 'LBL_UNAVAILABLE_SERVER';
+}

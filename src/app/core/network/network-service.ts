@@ -1,11 +1,11 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { NetworkStatus } from '@core/core-module';
 import { DeviceNetwork } from '@core/device';
+import { lazyToasts } from '@core/overlays';
 
 /** The online toast closes by itself; the offline one stays until the next network toast. */
 const ONLINE_TOAST_DURATION = 1500;
@@ -14,7 +14,7 @@ const ONLINE_TOAST_DURATION = 1500;
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly platform = inject(Platform);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyToasts();
   private readonly translate = inject(TranslateService);
   private readonly networkInfo = inject(DeviceNetwork);
   private readonly zone = inject(NgZone);
@@ -40,7 +40,9 @@ export class NetworkService {
     this.announced = status;
     this.status.next(status);
     const online = status === NetworkStatus.Online;
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.toastController()
+    ).create({
       message: this.translate.instant(online ? 'network.online' : 'network.offline'),
       position: 'bottom',
       mode: 'ios',
@@ -55,7 +57,7 @@ export class NetworkService {
   /** Replaces whatever toast is on screen by the toast of the new status. */
   async showOnceToast(status: NetworkStatus): Promise<void> {
     try {
-      await this.toastController.dismiss();
+      await (await this.toastController()).dismiss();
     } catch {
       // No toast on screen.
     }
@@ -63,6 +65,8 @@ export class NetworkService {
   }
 
   private async watch(): Promise<void> {
+    // The toast's code is fetched now, while the network is there: the offline toast must show without it.
+    this.toastController().catch(() => undefined);
     this.networkInfo.onChange(({ connected }) =>
       this.zone.run(() => {
         const next = connected ? NetworkStatus.Online : NetworkStatus.Offline;

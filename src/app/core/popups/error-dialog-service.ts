@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable } from '@angular/core';
 
-import { MessagePopoverComponent } from './message-popover';
+import { lazyPopovers } from '@core/overlays';
+
 import { POPUP_OVERLAY_OPTIONS } from './popup-options';
 
 /** An error as a screen received it, or a record of the screen's own such as `{ error_description: 'noAddress' }`. */
@@ -15,14 +15,17 @@ export interface DialogError {
 /** Shows errors given as message codes in the message popover. */
 @Injectable({ providedIn: 'root' })
 export class ErrorDialogService {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = lazyPopovers();
   /** Whether a dialog is showing; a further error still opens its own dialog. */
   isDialogOpen = false;
 
   async handleException(error: DialogError | null | undefined, title?: string): Promise<void> {
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.popoverController()
+    ).create({
       ...POPUP_OVERLAY_OPTIONS,
-      component: MessagePopoverComponent,
+      // The popover's code loads with the first dialog.
+      component: (await import('./message-popover')).MessagePopoverComponent,
       componentProps: {
         popupType: error?.error_description || 'error',
         popoverTitle: title || error?.title,

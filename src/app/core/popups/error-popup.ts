@@ -30,7 +30,9 @@ export class ErrorPopupComponent extends PopupBase implements OnInit {
   ngOnInit(): void {
     this.initCloseLabel();
     if (this.businessError) {
-      if (isAuthenticationError(this.businessError)) {
+      // A technical record given here (a server failure of the authentication service included) takes the last
+      // row of the business table.
+      if (this.businessError instanceof BusinessError && isAuthenticationError(this.businessError)) {
         this.showAuthenticationError(this.businessError, this.businessError.lunavoxDesc);
       } else {
         this.showBusinessError(this.businessError);

@@ -3,4 +3,6 @@ export const POPUP_OVERLAY_OPTIONS = {
   animated: false,
   backdropDismiss: false,
   cssClass: 'app-popup-overlay',
+  // The overlay says it is modal; as a dialog it may.
+  htmlAttributes: { role: 'dialog' },
 } as const;

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
+import { Injectable } from '@angular/core';
 import { BusinessError, TechnicalError } from '@core/errors';
+import { lazyPopovers } from '@core/overlays';
 
-import { ErrorPopupComponent } from './error-popup';
+import type { ErrorPopupComponent } from './error-popup';
 import { POPUP_OVERLAY_OPTIONS } from './popup-options';
 import { POPUP_PICTURES } from './popup-pictures';
 
@@ -19,7 +18,7 @@ export interface PopupAnswer {
  */
 @Injectable()
 export class PopupService {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = lazyPopovers();
   private isOpen = false;
 
   /** Resolves to false when a popup of this service is already open, else once the popup is shown. */
@@ -46,9 +45,12 @@ export class PopupService {
     // Set before the popover exists, so two requests in the same turn open one popup.
     this.isOpen = true;
     try {
-      const popover = await this.popoverController.create({
+      const popover = await (
+        await this.popoverController()
+      ).create({
         ...POPUP_OVERLAY_OPTIONS,
-        component: ErrorPopupComponent,
+        // The popup's code loads with the first popup.
+        component: (await import('./error-popup')).ErrorPopupComponent,
         componentProps,
       });
       void popover.onDidDismiss().then(() => (this.isOpen = false));

@@ -3,12 +3,14 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ExternalLinksDirective } from '@core/device';
+
 import { ErrorPopupComponent } from './error-popup';
 import { MessagePopoverComponent } from './message-popover';
 
 /** The two `app-popup` components; both are opened as popovers, never placed in a template. */
 @NgModule({
   declarations: [ErrorPopupComponent, MessagePopoverComponent],
-  imports: [CommonModule, IonButton, TranslatePipe],
+  imports: [CommonModule, IonButton, TranslatePipe, ExternalLinksDirective],
 })
 export class PopupsModule {}

@@ -197,6 +197,44 @@ describe('popups', () => {
       expect(Boolean(popup.timestamp)).toBe(rows);
     });
 
+    it.each([
+      [
+        'invalid_login_or_password',
+        'Données incorrectes',
+        'Login et/ou mot de passe incorrect. Au bout de 3 essais, votre accès sera bloqué par mesure de sécurité.',
+      ],
+      ['account_locked_exception', 'Erreur', 'Par mesure de sécurité votre compte a été bloqué'],
+      ['account_disabled_exception', 'Erreur', 'Compte désactivé'],
+      [
+        'credential_expired_exception',
+        'Mot de passe expiré',
+        'Le mot de passe provisoire que vous avez utilisé a expiré. Veuillez en demander un autre. Les mots de passe envoyés par sms ou par email ont une durée de 15 minutes.',
+      ],
+      [
+        'multiple_account_login_email',
+        'Doublon trouvé',
+        'Il semble que le numéro ou email saisi soit rattaché à plusieurs comptes client. Merci de contacter le service client pour changer vos coordonnées ou récupérer votre ID client.',
+      ],
+      [
+        'notElus',
+        'Impossible de se connecter',
+        "Vous n'êtes pas autorisé à accéder à cette application. Si vous êtes un élu veuillez-vous rapprocher de vos contacts Verdalis.",
+      ],
+      [
+        'updateServices',
+        'Une mise à jour des services ne nous permet pas d’accéder à votre compte.',
+        'Veuillez réessayer ultérieurement.',
+      ],
+      [
+        'erreur.idclient.inconnu',
+        'Impossible de récupérer votre mot de passe',
+        "Nous n'avons pas pu trouver de correspondance avec les données saisies. Merci de les vérifier et, si le problème persiste, contacter le service client.",
+      ],
+    ])('gives the sign-in and recovery code %s its own texts', (description, title, text) => {
+      const { popup } = errorPopup({ businessError: new AuthBusinessError('invalid_grant', 400, description) });
+      expect(popup).toMatchObject({ title, text });
+    });
+
     it('shows an invalid client and a failing authentication server as a security fault', () => {
       const business = errorPopup({ businessError: new AuthBusinessError('invalid_client', 401) }).popup;
       const technical = errorPopup({ technicalError: new AuthServerError('boom', 500) }).popup;
@@ -208,6 +246,15 @@ describe('popups', () => {
         });
         expect(popup.timestamp).toBeTruthy();
       }
+    });
+
+    it('shows a server failure of the authentication service given as a business record with the last business row', () => {
+      const { popup } = errorPopup({
+        businessError: new AuthServerError('server_error', 503, 'server_error') as unknown as BusinessError,
+      });
+      expect(popup).toMatchObject({ popupTitle: 'Erreur 503', title: 'Erreur technique', text: 'server_error' });
+      expect(popup.url).toBe('lunavox/cas/numpad');
+      expect(popup.timestamp).toBeTruthy();
     });
 
     it('keeps a given close label', () => {

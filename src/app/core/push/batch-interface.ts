@@ -1,7 +1,10 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
 import { InboxNotification } from './inbox-notification';
+
+/** How the push service opens its alerts: only `create` of the alert controller. */
+export type PushAlerts = Pick<AlertController, 'create'>;
 
 /** What the push service reads of the session (`SessionService`). */
 export interface PushSession {
@@ -23,7 +26,7 @@ export abstract class BatchInterface {
     protected readonly platform: PlatformService,
     protected readonly cryptUtils: CryptUtils,
     protected readonly session: PushSession,
-    protected readonly alertController: AlertController,
+    protected readonly alertController: PushAlerts,
   ) {
     console.log('BatchInterface loaded');
   }

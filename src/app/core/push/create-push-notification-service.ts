@@ -1,8 +1,7 @@
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
 import { environment } from '@env/environment';
-import { BatchInterface, PushSession } from './batch-interface';
+import { BatchInterface, PushAlerts, PushSession } from './batch-interface';
 import { CordovaPushSdk } from './cordova-push-sdk';
 import { InMemoryPushSdk } from './in-memory-push-sdk';
 import { InboxNotification } from './inbox-notification';
@@ -27,7 +26,7 @@ export function createPushNotificationService(
   platform: PlatformService,
   cryptUtils: CryptUtils,
   session: PushSession,
-  alertController: AlertController,
+  alertController: PushAlerts,
   choice: PushChoice = {},
 ): BatchInterface {
   const enabled = choice.enabled ?? environment.BATCH_NOTIFICATION;

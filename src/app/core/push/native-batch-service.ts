@@ -1,8 +1,7 @@
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
 import { environment } from '@env/environment';
-import { BatchInterface, PushSession } from './batch-interface';
+import { BatchInterface, PushAlerts, PushSession } from './batch-interface';
 import { inboxAuthKey } from './inbox-auth-key';
 import { InboxNotification, PUSH_RECEIVED_EVENT, PushPayload } from './inbox-notification';
 import { InboxFetcher, PushSdk } from './push-sdk';
@@ -26,7 +25,7 @@ export class NativeBatchService extends BatchInterface {
     platform: PlatformService,
     cryptUtils: CryptUtils,
     session: PushSession,
-    alertController: AlertController,
+    alertController: PushAlerts,
     private readonly sdk: PushSdk,
     private readonly keys: PushKeys = environment,
   ) {

@@ -1,14 +1,21 @@
-import { FactoryProvider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FactoryProvider, Injector } from '@angular/core';
 import { PlatformService } from '@core/device';
 import { CryptUtils } from '@core/errors';
+import { lazyAlerts } from '@core/overlays';
 import { SessionService } from '@core/session';
-import { BatchInterface } from './batch-interface';
+import { BatchInterface, PushAlerts } from './batch-interface';
 import { createPushNotificationService } from './create-push-notification-service';
+
+/** The alert controller, imported with the first push alert rather than at start-up. */
+function pushAlerts(injector: Injector): PushAlerts {
+  const alerts = lazyAlerts(injector);
+  return { create: async (options) => (await alerts()).create(options) };
+}
 
 /** Root provider of the push service, made once at the first injection. */
 export const PUSH_NOTIFICATION_PROVIDER: FactoryProvider = {
   provide: BatchInterface,
-  useFactory: createPushNotificationService,
-  deps: [PlatformService, CryptUtils, SessionService, AlertController],
+  useFactory: (platform: PlatformService, cryptUtils: CryptUtils, session: SessionService, injector: Injector) =>
+    createPushNotificationService(platform, cryptUtils, session, pushAlerts(injector)),
+  deps: [PlatformService, CryptUtils, SessionService, Injector],
 };

@@ -263,12 +263,12 @@ describe('ReferentialCache', () => {
       expect(loader.asked).toEqual([5, 5]);
     });
 
-    it('yields a null list without a request for an empty organisation', () => {
-      for (const organisation of ['', undefined, null]) {
-        const reader = read(cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, organisation));
-        expect(reader.values).toEqual([null]);
-      }
-      expect(loader.asked).toEqual([]);
+    it('runs the loader for an empty organisation asked directly, but not for a pair without organisation', () => {
+      read(cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, ''));
+      expect(loader.asked).toEqual(['']);
+      const pair = read(cache.getCache({ ref: ReferenceKind.FUNCTION, organisation: '' }));
+      expect(pair.values).toEqual([null]);
+      expect(loader.asked).toEqual(['']);
     });
 
     it('yields a null list for a kind without by-organisation loader', () => {

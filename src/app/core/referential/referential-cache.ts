@@ -63,10 +63,7 @@ export class ReferentialCache {
     organisation: ReferenceOrganisation | null | undefined,
     grouped = false,
   ): Observable<ReferenceList | ReferenceGroup[]> {
-    if (isEmptyOrganisation(organisation)) {
-      // Nothing to ask for yet (no organisation known): no list, and no request for "undefined".
-      return of(null);
-    }
+    // Asked directly, even an empty organisation goes to the loader, which decides what it means.
     const key = String(organisation);
     let entries = this.byOrganisation.get(kind);
     if (!entries) {

@@ -99,7 +99,7 @@ export class ReferentialItem {
         this.take(r, 'id', 'libelle', 'description', 'regional', 'code');
         this.takePoids(r);
         this.otherData = asRecord(r['additionalParams']) as Record<string, unknown> | undefined;
-        if (r['id'] === OTHER_FUNCTION_ID) {
+        if (Number(r['id']) === OTHER_FUNCTION_ID) {
           this.order = LAST_ORDER;
         }
         break;
@@ -108,7 +108,7 @@ export class ReferentialItem {
         if (isSet(r['idCategorie'])) {
           this.idParent = r['idCategorie'] as ReferentialId;
         }
-        if (r['id'] === OTHER_FUNCTION_ID) {
+        if (Number(r['id']) === OTHER_FUNCTION_ID) {
           this.order = LAST_ORDER;
         }
         break;

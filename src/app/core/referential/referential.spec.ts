@@ -15,12 +15,42 @@ describe('ReferenceKind and AnalyticsPage', () => {
   it('list the 42 kinds and 32 page names with their exact values', () => {
     expect(Object.keys(ReferenceKind)).toHaveLength(42);
     expect(new Set(Object.values(ReferenceKind)).size).toBe(42);
-    expect(Object.keys(AnalyticsPage)).toHaveLength(32);
+    expect({ ...AnalyticsPage }).toEqual({
+      area: 'Page Accueil',
+      profil: 'Mon Profil',
+      updateProfil: 'Modifier mon profil',
+      bonnesPratiques: 'Bonnes pratiques::Home Page',
+      bonnePratique: 'Bonnes pratiques::',
+      recommandations: 'Recommandations',
+      recommandationCoord: 'Faire une recommandation - Coordonnees',
+      recommandationObject: 'Faire une recommandation - Objet',
+      recommandationConf: 'Faire une recommandation - Confirmation',
+      reclamations: 'Reclamations',
+      reclamationCoord: 'Faire une reclamation - Coordonnees',
+      reclamationObject: 'Faire une reclamation - Objet',
+      reclamationConf: 'Faire une reclamation - Confirmation',
+      mentionsLegales: 'Mentions Legales',
+      validationMentionsLegales: 'Validation Mentions Legales',
+      validationFicheElu: 'Validation Fiche elu',
+      AnnuaireAgences: 'Agences',
+      caisse: 'Ma caisse',
+      AnnuaireElus: 'Annuaire elus',
+      login: 'Page de connexion',
+      recoverLogin: "Page de recuperation d'identifiant",
+      recoverPassword: 'Page de récupération de mot de passe',
+      informations: 'Informations',
+      agences: 'Annuaire agences',
+      elus: 'Annuaire élus',
+      institutionnel: 'Annuaire institutionnel',
+      evenement: 'Évènement',
+      formations: 'Formations',
+      frais: 'Frais',
+      declarerFrais: 'Déclarer une note de frais',
+      depenses: 'Ajouter une dépense',
+      consulterFrais: 'Consulter ou modifier un frais',
+    });
     expect(ReferenceKind.EXTERNAL_FUNCTION).toBe('mandats-externes/fonctions');
     expect(ReferenceKind.RECLAMATION_SUJET).toBe('sujets/reclamation');
-    expect(AnalyticsPage.bonnePratique).toBe('Bonnes pratiques::');
-    expect(AnalyticsPage.recoverLogin).toBe("Page de recuperation d'identifiant");
-    expect(AnalyticsPage.evenement).toBe('Évènement');
   });
 });
 
@@ -59,6 +89,24 @@ describe('ReferentialItem', () => {
       [
         { id: 11, libelle: 'Autre' },
         { id: 4, libelle: 'Trésorier' },
+      ],
+      ['Trésorier', 'Autre'],
+    ],
+    [
+      'functions: id "11" sent as text, last too',
+      ReferenceKind.FUNCTION,
+      [
+        { id: '11', code: 'X', libelle: 'Autre fonction' },
+        { id: '2', code: 'ADM', libelle: 'Administrateur' },
+      ],
+      ['Administrateur', 'Autre fonction'],
+    ],
+    [
+      'external functions: id "11" sent as text, last too',
+      ReferenceKind.EXTERNAL_FUNCTION,
+      [
+        { id: '11', libelle: 'Autre' },
+        { id: '4', libelle: 'Trésorier' },
       ],
       ['Trésorier', 'Autre'],
     ],

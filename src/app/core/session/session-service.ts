@@ -1,13 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer, tap } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, defer, from, switchMap, tap } from 'rxjs';
 
-import { Elu } from '@domain/elu';
-import { EluService } from '@domain/services';
+import type { Elu } from '@domain/elu';
 
 /** What the whole app shares about the connected member, in memory only. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  private readonly eluService = inject(EluService);
+  private readonly injector = inject(Injector);
 
   /** The connected member; nothing when signed out. */
   user?: Elu;
@@ -18,6 +17,16 @@ export class SessionService {
 
   /** Reloads the connected member when subscribed; a failure leaves the previous member in place. */
   refreshElu(): Observable<Elu> {
-    return defer(() => this.eluService.getConnectedElu()).pipe(tap((elu) => (this.user = elu)));
+    return this.getConnectedElu().pipe(tap((elu) => (this.user = elu)));
+  }
+
+  /**
+   * The connected member as the back-end gives it, read when subscribed. The member service and its records are
+   * imported then, not with the start-up bundle: a signed-out start never needs them.
+   */
+  getConnectedElu(): Observable<Elu> {
+    return defer(() => from(import('@domain/services/elu-service'))).pipe(
+      switchMap(({ EluService }) => this.injector.get(EluService).getConnectedElu()),
+    );
   }
 }

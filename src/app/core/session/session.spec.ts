@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BusinessError } from '@core/errors';
@@ -37,19 +37,19 @@ describe('SessionService', () => {
     expect(session.caisse).toBeUndefined();
   });
 
-  it('loads the member only when subscribed, and stores it', () => {
+  it('loads the member only when subscribed, and stores it', async () => {
     const elu = { idGRC: '100200' } as Elu;
     answer = () => of(elu);
     const session = TestBed.inject(SessionService);
     const refresh = session.refreshElu();
     expect(calls).toBe(0);
-    const seen: Elu[] = [];
-    refresh.subscribe((value) => seen.push(value));
-    expect(seen).toEqual([elu]);
+    // The member service is imported on subscription, so the answer comes a few ticks later.
+    expect(await firstValueFrom(refresh)).toBe(elu);
+    expect(calls).toBe(1);
     expect(session.user).toBe(elu);
   });
 
-  it('keeps the previous member when the refresh fails, and passes the error on', () => {
+  it('keeps the previous member when the refresh fails, and passes the error on', async () => {
     const previous = { idGRC: '1' } as Elu;
     const error = new BusinessError('Introuvable', 404);
     answer = () => throwError(() => error);
@@ -57,7 +57,7 @@ describe('SessionService', () => {
     session.user = previous;
     const failure = vi.fn();
     session.refreshElu().subscribe({ error: failure });
-    expect(failure).toHaveBeenCalledWith(error);
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(error));
     expect(session.user).toBe(previous);
   });
 });

@@ -130,4 +130,13 @@ describe('loadStartScripts', () => {
     expect(scripts[1].getAttribute('data-domain-script')).toBe('0f8e2c4a-1111-2222-3333-444455556666');
     expect(scripts[1].getAttribute('data-document-language')).toBe('true');
   });
+
+  it.each(['http://consent.example/loader.js', 'javascript:alert(1)', 'ftp://cdn.example/x.js'])(
+    'refuses a script from %s',
+    (address) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      loadStartScripts({ ANALYTICS_SCRIPT_URL: address, CONSENT_SCRIPT_URL: address, CONSENT_DOMAIN_SCRIPT: 'x' });
+      expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    },
+  );
 });

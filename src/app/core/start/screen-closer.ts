@@ -1,30 +1,29 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { lazyActionSheets, lazyModals, lazyPopovers } from '@core/overlays';
 import { EventBus } from '@core/session';
 
 /** Closes the topmost thing on screen: action sheet, else popover, else modal, else side menu. */
 @Injectable({ providedIn: 'root' })
 export class ScreenCloser {
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  // Taken on the first back press: the overlays' code stays out of the start-up bundle.
+  private readonly actionSheets = lazyActionSheets();
+  private readonly popovers = lazyPopovers();
+  private readonly modals = lazyModals();
   private readonly menus = inject(MenuController);
   private readonly eventBus = inject(EventBus);
 
   /** Stops at the first kind found; a failing look-up is ignored and the next kind is tried. */
   async closeScreen(): Promise<void> {
-    if (await this.attempt(async () => this.dismiss(await this.actionSheets.getTop()))) {
+    if (await this.attempt(async () => this.dismiss(await (await this.actionSheets()).getTop()))) {
       return;
     }
-    if (await this.attempt(async () => this.dismiss(await this.popovers.getTop()))) {
+    if (await this.attempt(async () => this.dismiss(await (await this.popovers()).getTop()))) {
       return;
     }
     const modalOpen = await this.attempt(async () => {
-      if (!(await this.modals.getTop())) {
+      if (!(await (await this.modals()).getTop())) {
         return false;
       }
       // A modal closes itself when it hears this; one that does not listen stays open.
@@ -41,9 +40,9 @@ export class ScreenCloser {
   async isNotPage(): Promise<boolean> {
     try {
       const found = await Promise.all([
-        this.modals.getTop(),
-        this.popovers.getTop(),
-        this.actionSheets.getTop(),
+        this.modals().then((modals) => modals.getTop()),
+        this.popovers().then((popovers) => popovers.getTop()),
+        this.actionSheets().then((sheets) => sheets.getTop()),
         this.menus.isOpen(),
       ]);
       return found.some(Boolean);

@@ -12,7 +12,24 @@ declare global {
   }
 }
 
+/**
+ * Only the app's own files or https addresses: a script fetched over plain http could be changed on its way, and it
+ * runs with the app's rights.
+ */
+function isTrusted(doc: Document, src: string): boolean {
+  try {
+    const url = new URL(src, doc.baseURI);
+    return url.protocol === 'https:' || url.origin === new URL(doc.baseURI).origin;
+  } catch {
+    return false;
+  }
+}
+
 function addScript(doc: Document, src: string, attributes: Record<string, string> = {}): void {
+  if (!isTrusted(doc, src)) {
+    console.warn(`Script non chargé (adresse non https) : ${src}`);
+    return;
+  }
   const script = doc.createElement('script');
   script.src = src;
   script.async = false;
@@ -25,7 +42,7 @@ function addScript(doc: Document, src: string, attributes: Record<string, string
 }
 
 /**
- * Adds the analytics page script (first) and the consent loader when the deployment names them.
+ * Adds the analytics page script (first) and the consent loader when the deployment names them with https addresses.
  * Development and test builds name none, so they load no remote script.
  */
 export function loadStartScripts(settings: StartScriptSettings, doc: Document = document): void {

@@ -1,28 +1,20 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  BonnePratiquePdfService,
-  BonnePratiqueService,
-  PdfGenerator,
-  PdfPictureService,
-  ThemeService,
-} from '@domain/bonnes-pratiques';
+import { ThemeService } from '@domain/bonnes-pratiques';
 
-/** Domain services of good practices and their PDF sheet, one instance for the whole app. */
+/**
+ * Builds the good-practice list registrar at start-up; the domain's services are root services, bundled with their
+ * first screen.
+ */
 @NgModule({})
 export class BonnesPratiquesDomainModule {
   static forRoot(): ModuleWithProviders<BonnesPratiquesDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: BonnesPratiquesDomainModule,
       providers: [
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(ThemeService)),
-        BonnePratiquePdfService,
-        BonnePratiqueService,
-        PdfGenerator,
-        PdfPictureService,
-        ThemeService,
       ],
     };
   }

@@ -1,29 +1,12 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import {
-  ContenuService,
-  ElearningService,
-  FeatureService,
-  LienUtileService,
-  MentionLegaleService,
-  ServicesService,
-} from '@domain/contents';
-
-/** Domain services of legal notices, useful links, contents, features and services, one instance for the whole app. */
+/** Contents, legal notices, useful links, features and services: root services, bundled with their first user. */
 @NgModule({})
 export class ContenusDomainModule {
   static forRoot(): ModuleWithProviders<ContenusDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
     return {
       ngModule: ContenusDomainModule,
-      providers: [
-        ContenuService,
-        ElearningService,
-        FeatureService,
-        LienUtileService,
-        MentionLegaleService,
-        ServicesService,
-      ],
+      providers: [],
     };
   }
 }

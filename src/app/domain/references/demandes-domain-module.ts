@@ -1,32 +1,18 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { AdresseService, AffectationService, PersonneService } from '@domain/crm';
-import {
-  DemandeService,
-  ReclamationConfigService,
-  ReclamationService,
-  RecoReclaReferenceService,
-  RecommandationConfigService,
-  RecommandationService,
-} from '@domain/demandes';
+import { RecoReclaReferenceService } from '@domain/demandes';
 
-/** Domain services of CRM persons, referrals and complaints with their statuses, one instance for the whole app. */
+/**
+ * Builds the referral and complaint list registrar at start-up; the CRM and request services are root services,
+ * bundled with their first screen.
+ */
 @NgModule({})
 export class DemandesDomainModule {
   static forRoot(): ModuleWithProviders<DemandesDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: DemandesDomainModule,
       providers: [
-        AdresseService,
-        AffectationService,
-        PersonneService,
-        DemandeService,
-        ReclamationConfigService,
-        ReclamationService,
-        RecoReclaReferenceService,
-        RecommandationConfigService,
-        RecommandationService,
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(RecoReclaReferenceService)),
       ],

@@ -1,25 +1,19 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { DocumentService, FileService, TypeDocumentService } from '@domain/files';
-
 import { DOCUMENT_CONFIG, DocumentConfig } from './document-config';
 import { DocumentReferenceService } from './document-reference-service';
 
-/** The domain's file services with their configuration; `forRoot` once in the root module with the upload limit. */
+/** Builds the document-type registrar at start-up with the upload limit; the file services are root services. */
 @NgModule({})
 export class DocumentModule {
   static forRoot(config: DocumentConfig): ModuleWithProviders<DocumentModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: DocumentModule,
       providers: [
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(DocumentReferenceService)),
         { provide: DOCUMENT_CONFIG, useValue: config },
-        FileService,
-        TypeDocumentService,
-        DocumentReferenceService,
-        DocumentService,
       ],
     };
   }

@@ -1,29 +1,18 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  EluService,
-  ExportService,
-  IdentiteVerificationService,
-  InstitutionnelService,
-  StructureService,
-} from '@domain/services';
-
 import { ElusReferenceService } from './elus-reference-service';
 
-/** Domain services of members, structures, institutional contacts and their referential lists, one instance for the whole app. */
+/**
+ * Builds the member referential registrar at start-up; the member and structure services are root services, bundled
+ * with their first user.
+ */
 @NgModule({})
 export class ElusDomainModule {
   static forRoot(): ModuleWithProviders<ElusDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: ElusDomainModule,
       providers: [
-        EluService,
-        ExportService,
-        IdentiteVerificationService,
-        InstitutionnelService,
-        StructureService,
-        ElusReferenceService,
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(ElusReferenceService)),
       ],

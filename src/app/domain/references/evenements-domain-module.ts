@@ -1,31 +1,20 @@
 import { ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import {
-  EvenementConseilAdminService,
-  EvenementFormationService,
-  EvenementService,
-  TypeEvenementReferenceService,
-  TypeEvenementService,
-} from '@domain/evenements';
-import { FraisService, NatureDepenseService } from '@domain/frais';
+import { TypeEvenementReferenceService } from '@domain/evenements';
 
-/** Domain services of events, invitations and expense reports, one instance for the whole app. */
+/**
+ * Builds the event-type registrar at start-up; the event and expense services are root services, bundled with their
+ * first screen.
+ */
 @NgModule({})
 export class EvenementsDomainModule {
   static forRoot(): ModuleWithProviders<EvenementsDomainModule> {
-    // Listed here rather than in the decorator: the services' barrels import this one.
+    // Listed here rather than in the decorator: the registrars' barrels import this one.
     return {
       ngModule: EvenementsDomainModule,
       providers: [
         // Built with the root injector, so its lists are registered before anything reads the cache.
         provideEnvironmentInitializer(() => void inject(TypeEvenementReferenceService)),
-        EvenementConseilAdminService,
-        EvenementFormationService,
-        EvenementService,
-        TypeEvenementReferenceService,
-        TypeEvenementService,
-        FraisService,
-        NatureDepenseService,
       ],
     };
   }

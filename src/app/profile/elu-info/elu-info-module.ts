@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitModule } from '@core/ui-kit';
 import { DocumentPipeModule } from '@shell/ui';
 import { PageHeaderModule } from '@shell/page-header';
 import { PhonePipeModule } from '@shell/phone';
@@ -17,7 +18,8 @@ import { ImagePickerComponent } from './image-picker-component';
   imports: [
     CommonModule,
     TranslatePipe,
-    UiKitModule,
+    IonCard,
+    IonContent,
     DocumentPipeModule,
     PageHeaderModule,
     PhonePipeModule,

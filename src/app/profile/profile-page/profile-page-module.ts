@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EmptyCommonModule, SharedModule } from '@core/start';
-import { UiKitModule } from '@core/ui-kit';
 import { MemberHeaderModule } from '@shell/member-header';
 import { ElementListModule } from '../element-list';
 import { RecordRowsModule } from '../shared';
@@ -17,7 +20,10 @@ import { ProfilePageRoutingModule } from './profile-page-routing-module';
     TranslatePipe,
     SharedModule,
     EmptyCommonModule,
-    UiKitModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
     MemberHeaderModule,
     RecordRowsModule,
     ElementListModule,

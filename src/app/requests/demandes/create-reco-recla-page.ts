@@ -32,7 +32,6 @@ const BIRTH_DATE_MASK: MaskitoOptions = {
 
 /** The two-step form of a referral or a complaint: the person to contact, then the subject and the details. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'create-reco-recla',
   templateUrl: './create-reco-recla-page.html',
   styleUrl: './create-reco-recla-page.scss',

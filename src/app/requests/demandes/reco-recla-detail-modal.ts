@@ -10,7 +10,6 @@ import { natureHeading } from './demande-nature';
 
 /** One request, read-only. It shows the list's own row, so a status arriving while it is open shows here too. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'recommandation-reclamation-detail',
   templateUrl: './reco-recla-detail-modal.html',
   styleUrl: './reco-recla-detail-modal.scss',

@@ -22,7 +22,6 @@ interface ScrollEvent {
 
 /** The member's complaints or referrals, newest first, each CRM status filled in when it arrives. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'recommandation-reclamation',
   templateUrl: './reco-recla-list-page.html',
   styleUrl: './reco-recla-list-page.scss',

@@ -22,7 +22,6 @@ function fileName(control: AbstractControl): ValidationErrors | null {
 
 /** The expense-line form: a nature, an amount and a receipt, uploaded before the line joins the report. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
   selector: 'edit-depenses',
   templateUrl: './edit-depenses-modal.html',
   styleUrl: './edit-depenses-modal.scss',

@@ -37,7 +37,6 @@ const FIELD_TITLES: Record<string, string> = {
 
 /** Declares a new expense report, or opens one to read, change or delete it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
   selector: 'edit-note',
   templateUrl: './edit-note-page.html',
   styleUrl: './edit-note-page.scss',

@@ -11,7 +11,6 @@ import { validatedBound } from './frais-dates';
 
 /** The member's expense reports: those in progress and those validated in the last three months. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the screen's own fixed selector
   selector: 'note-frais',
   templateUrl: './note-frais-page.html',
   styleUrl: './note-frais-page.scss',

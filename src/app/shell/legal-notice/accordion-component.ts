@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 
 /** An expandable card: a title line with its marker, and a body shown while expanded. */
@@ -15,4 +15,6 @@ export class AccordionComponent {
   @Input() image?: string;
   @Input() expanded = false;
   @Input() isBP = false;
+  /** A tap on the title line: the body's links and text fold nothing. */
+  @Output() readonly headerTap = new EventEmitter<void>();
 }

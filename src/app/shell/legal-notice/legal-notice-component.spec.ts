@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
+import { ExternalAppService } from '@core/device';
 import { EventBus } from '@core/session';
 import { MentionLegale, MentionLegaleService } from '@domain/contents';
 
@@ -29,11 +30,13 @@ describe('LegalNoticeComponent', () => {
   let answer: Subject<MentionLegale[]>;
   let tracked: string[];
   let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let openUrlInApp: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     answer = new Subject();
     tracked = [];
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
+    openUrlInApp = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [LegalNoticeModule],
       providers: [
@@ -41,6 +44,7 @@ describe('LegalNoticeComponent', () => {
         { provide: MentionLegaleService, useValue: { getList: () => answer } },
         { provide: AnalyticsService, useValue: { trackStatePage: (page: string) => tracked.push(page) } },
         { provide: ModalController, useValue: modal },
+        { provide: ExternalAppService, useValue: { openUrlInApp } },
       ],
     });
     useFrenchTexts();
@@ -63,37 +67,42 @@ describe('LegalNoticeComponent', () => {
       e.textContent!.trim(),
     );
   const card = (index: number) => fixture.nativeElement.querySelectorAll('app-accordion')[index] as HTMLElement;
+  const tapHeader = (index: number) => {
+    (card(index).querySelector('.accordion-title') as HTMLElement).click();
+    fixture.detectChanges();
+  };
 
   it('titles itself from the menu entry and reports the page view at start', () => {
     expect(fixture.nativeElement.querySelector('.legal-notice-title').textContent.trim()).toBe('Mentions légales');
     expect(tracked).toEqual(['Mentions Legales']);
   });
 
-  it('shows one closed card per notice, opens one at a time and closes the open one on a tap inside it', async () => {
+  it('shows one closed card per notice, opens one at a time and folds the open one from its header only', async () => {
     await answerWith([
-      notice('CGU', 'CGU', '**Règles**'),
+      notice('CGU', 'CGU', '**Règles** et [le site](https://www.example.com/cgu)'),
       notice('ML', 'Mentions', 'Texte'),
       notice('RGPD', 'Données'),
     ]);
     expect(titles()).toEqual(['Mentions', 'Données', 'CGU']);
     expect(markers()).toEqual(['▼', '▼', '▼']);
-    card(0).click();
-    fixture.detectChanges();
+    tapHeader(0);
     expect(markers()).toEqual(['▲', '▼', '▼']);
     expect(card(0).querySelector('.accordion-text')!.textContent).toContain('Texte');
-    card(2).click();
-    fixture.detectChanges();
+    tapHeader(2);
     expect(markers()).toEqual(['▼', '▼', '▲']);
     expect(card(2).querySelector('strong')!.textContent).toBe('Règles');
     (card(2).querySelector('.accordion-text') as HTMLElement).click();
+    (card(2).querySelector('.accordion-text a') as HTMLElement).click();
     fixture.detectChanges();
+    expect(markers()).toEqual(['▼', '▼', '▲']);
+    expect(openUrlInApp).toHaveBeenCalledExactlyOnceWith('https://www.example.com/cgu');
+    tapHeader(2);
     expect(markers()).toEqual(['▼', '▼', '▼']);
   });
 
   it('shows a notice without text as a card with an empty body', async () => {
     await answerWith([notice('ML', 'Mentions')]);
-    card(0).click();
-    fixture.detectChanges();
+    tapHeader(0);
     expect(card(0).querySelector('.accordion-body')!.textContent!.trim()).toBe('');
   });
 
@@ -105,8 +114,7 @@ describe('LegalNoticeComponent', () => {
         '<div class="encadre" style="color: red" onmouseover="alert(1)">Note</div><script>alert(2)</script>',
       ),
     ]);
-    card(0).click();
-    fixture.detectChanges();
+    tapHeader(0);
     const body = card(0).querySelector('.accordion-text') as HTMLElement;
     expect(body.querySelector('div.encadre')!.getAttribute('style')).toBe('color: red');
     expect(body.innerHTML).not.toMatch(/onmouseover|<script/);

@@ -9,13 +9,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ExternalLinksDirective } from '@core/device';
 
 import { AccordionComponent } from './accordion-component';
 import { LegalNoticeComponent } from './legal-notice-component';
 
 /** The legal-notice viewer modal and its expandable cards. */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    ExternalLinksDirective,
+  ],
   declarations: [AccordionComponent, LegalNoticeComponent],
   exports: [AccordionComponent, LegalNoticeComponent],
 })

@@ -58,6 +58,15 @@ describe('MarkdownRenderer', () => {
     expect(paragraph.getAttribute('style')).toBe('color: red');
   });
 
+  it('drops style sheets and linked resources', async () => {
+    const host = await parse(
+      '<style>ion-app { display: none }</style>\n\n<link rel="stylesheet" href="https://x.example/a.css">\n\nTexte\n',
+    );
+    expect(host.querySelector('style, link')).toBeNull();
+    expect(host.textContent).toContain('Texte');
+    expect(host.textContent).not.toContain('display');
+  });
+
   it('renders an absent text as nothing', async () => {
     expect(await renderer.toHtml(undefined)).toBe('');
   });

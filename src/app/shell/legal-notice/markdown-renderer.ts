@@ -41,7 +41,9 @@ export function legalNoticeRenderer(hljs: HLJSApi): MarkedExtension {
       },
       table(token: Tokens.Table): string {
         const header = this.tablerow({ text: token.header.map((cell) => this.tablecell(cell)).join('') });
-        const body = token.rows.map((row) => this.tablerow({ text: row.map((cell) => this.tablecell(cell)).join('') })).join('');
+        const body = token.rows
+          .map((row) => this.tablerow({ text: row.map((cell) => this.tablecell(cell)).join('') }))
+          .join('');
         return `<table class="table table-bordered">\n<thead>\n${header}</thead>\n<tbody>${body}</tbody></table>\n`;
       },
       listitem(item: Tokens.ListItem): string {
@@ -86,7 +88,10 @@ export class MarkdownRenderer {
   private readonly sanitizer = inject(DomSanitizer);
   private engines?: Promise<Engines>;
 
-  /** The notice as HTML, with scripts, event-handler attributes and script addresses removed. */
+  /**
+   * The notice as HTML, with scripts, style sheets, event-handler attributes and script addresses removed. Hosts
+   * show it in a `markdown` box (which confines positioned blocks) with `appExternalLinks` on it.
+   */
   async toHtml(markdown: string | null | undefined): Promise<string> {
     const engines = await this.load();
     return engines.sanitize(engines.parse(markdown ?? ''));
@@ -118,7 +123,9 @@ export class MarkdownRenderer {
       const purify = purifyModule.default;
       return {
         parse: (markdown: string) => marked.parse(markdown, { async: false }),
-        sanitize: (html: string) => purify.sanitize(html, { USE_PROFILES: { html: true } }),
+        // Style sheets would restyle the whole app; inline styles stay, confined by the text's own box.
+        sanitize: (html: string) =>
+          purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'link'] }),
       };
     });
     return this.engines;

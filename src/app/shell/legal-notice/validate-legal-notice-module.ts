@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ExternalLinksDirective } from '@core/device';
 import { AnalyticsPage } from '@core/referential';
 import { SharedModule } from '@core/start';
 
@@ -38,6 +39,7 @@ const routes: Routes = [
     IonContent,
     IonCheckbox,
     IonFooter,
+    ExternalLinksDirective,
   ],
   declarations: [ValidateLegalNoticePage],
 })

@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
+import { TechnicalError } from '@core/errors';
 import { AnalyticsService } from '@core/analytics';
 import { AuthenticationService } from '@core/auth';
 import { PlatformService } from '@core/device';
@@ -46,6 +47,7 @@ describe('ValidateLegalNoticePage', () => {
   let session: { user?: Elu; caisse?: string; refreshElu: ReturnType<typeof vi.fn> };
   let patched: Elu[];
   let patchAnswer: () => Observable<Elu>;
+  let notices: () => Observable<MentionLegale[]>;
   let popovers: Record<string, unknown>[];
   let dialogs: unknown[];
   let tracked: string[];
@@ -57,6 +59,7 @@ describe('ValidateLegalNoticePage', () => {
     dialogs = [];
     tracked = [];
     patchAnswer = () => of(new Elu());
+    notices = () => of(NOTICES);
     logout = vi.fn().mockResolvedValue(true);
     session = { user: member(), caisse: 'R05', refreshElu: vi.fn(() => of(new Elu())) };
     TestBed.configureTestingModule({
@@ -65,7 +68,7 @@ describe('ValidateLegalNoticePage', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: SessionService, useValue: session },
-        { provide: MentionLegaleService, useValue: { getList: () => of(NOTICES) } },
+        { provide: MentionLegaleService, useValue: { getList: () => notices() } },
         { provide: EluService, useValue: { patchElu: (elu: Elu) => (patched.push(elu), patchAnswer()) } },
         { provide: AuthenticationService, useValue: { logout } },
         { provide: AnalyticsService, useValue: { trackStatePage: (name: string) => tracked.push(name) } },
@@ -87,6 +90,17 @@ describe('ValidateLegalNoticePage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  it('notices that cannot be loaded give a message and a way back home, not an empty acceptance', () => {
+    notices = () => throwError(() => new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 503));
+    const failed = TestBed.createComponent(ValidateLegalNoticePage);
+    failed.detectChanges();
+    const root: HTMLElement = failed.nativeElement;
+    expect(root.querySelector('.accept-load-error')!.textContent).toContain("n'ont pas pu être chargées");
+    expect(root.querySelector('.accept-checkbox, .accept-validate')).toBeNull();
+    (root.querySelector('.accept-back') as HTMLElement).click();
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('area');
   });
 
   it('shows the flagged notices, CGU first, and the acceptance line with the escaped names in bold', async () => {

@@ -56,14 +56,19 @@ export class ValidateLegalNoticePage implements OnInit {
   title = '';
   accept = '';
   sending = false;
+  /** The notices could not be loaded: a message and a way back instead of an empty acceptance. */
+  loadFailed = false;
   readonly isIosX = this.platform.isIosX();
 
   ngOnInit(): void {
-    this.notices.getList().subscribe((list) => {
-      this.mentionLegales = pendingNotices(list, this.session.user).map((notice) => ({ notice }));
-      for (const entry of this.mentionLegales) {
-        void this.markdown.toSafeHtml(entry.notice.text ?? '').then((html) => (entry.html = html));
-      }
+    this.notices.getList().subscribe({
+      next: (list) => {
+        this.mentionLegales = pendingNotices(list, this.session.user).map((notice) => ({ notice }));
+        for (const entry of this.mentionLegales) {
+          void this.markdown.toSafeHtml(entry.notice.text ?? '').then((html) => (entry.html = html));
+        }
+      },
+      error: () => (this.loadFailed = true),
     });
     const user = this.session.user;
     this.title = this.translate.instant('mentionLegal.title');
@@ -124,6 +129,10 @@ export class ValidateLegalNoticePage implements OnInit {
     const versions = record as unknown as Record<string, unknown>;
     for (const { notice } of this.mentionLegales) versions[`version${notice.code}`] = String(notice.id);
     return record;
+  }
+
+  goBack(): void {
+    void this.router.navigateByUrl('area');
   }
 
   close(): void {

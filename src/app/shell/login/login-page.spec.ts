@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthenticationService, LunavoxBusinessError, LunavoxServerError, Numpad } from '@core/auth';
+import { TechnicalError, noAnswerError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
 import { EventBus } from '@core/session';
@@ -21,6 +22,7 @@ describe('LoginPage', () => {
   let page: LoginPage;
   let pads: Numpad[];
   let authenticate: ReturnType<typeof vi.fn>;
+  let getClavier: ReturnType<typeof vi.fn>;
   let openBusiness: ReturnType<typeof vi.fn>;
   let activeIdentifier: Subject<string | null>;
   const mutableEnv = environment as { BUILD_ENV: string; LOGIN_TEST_CODE: readonly number[] };
@@ -30,6 +32,7 @@ describe('LoginPage', () => {
     pads = [PAD_A, PAD_B];
     activeIdentifier = new Subject();
     authenticate = vi.fn(() => of({}));
+    getClavier = vi.fn((_size: number) => of(pads.shift()!));
     openBusiness = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -40,7 +43,7 @@ describe('LoginPage', () => {
         {
           provide: AuthenticationService,
           useValue: {
-            getClavier: () => of(pads.shift()!),
+            getClavier,
             getActiveIdentifier: () => activeIdentifier,
             authenticate,
           } satisfies Partial<Record<keyof AuthenticationService, unknown>>,
@@ -73,12 +76,16 @@ describe('LoginPage', () => {
   };
   const tap = (...digits: string[]) => digits.forEach((d) => page.addNumpadValue(page.numPad!.numpad.indexOf(d)));
 
-  it('opens the keypad, its keys 300 ms later, in the server order', () => {
+  it('opens a ten-key keypad, its keys 300 ms later, in the server order', () => {
     setUp();
     page.loadPad();
+    expect(getClavier).toHaveBeenCalledExactlyOnceWith(10);
     expect(page.afficheCodeSecret).toBe(true);
     expect(page.afficheCodeSecretRetard).toBe(false);
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(299);
+    expect(page.afficheCodeSecretRetard).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(page.afficheCodeSecretRetard).toBe(true);
     fixture.detectChanges();
     const keys = [...fixture.nativeElement.querySelectorAll('.login-key')].map((k: Element) => k.textContent?.trim());
     expect(keys).toEqual(PAD_A.numpad);
@@ -190,9 +197,13 @@ describe('LoginPage', () => {
     if (!popup) expect(thrown ?? 'noToken').toBe('noToken');
   });
 
-  it('a technical failure of the sign-in goes on to the global error handler', () => {
+  it.each([
+    ['the authentication service fails', () => new LunavoxServerError('lunavox', 500, 'lunavox')],
+    ['the member record gets no answer after the grant', () => noAnswerError('velko-tavrino/elus/whoami')],
+    ['the member record is unreadable after the grant', () => new TechnicalError('SERVER', 'TECHNICAL_ERROR_LBL', 200)],
+  ])('when %s: the error goes on to the global handler and the keypad is reset', (_label, failure) => {
     setUp();
-    authenticate.mockImplementation(() => throwError(() => new LunavoxServerError('lunavox', 500, 'lunavox')));
+    authenticate.mockImplementation(() => throwError(failure));
     page.authForm.patchValue({ username: 'jean@example.fr' });
     open();
     tap('1', '2', '3', '4', '5', '6');
@@ -200,7 +211,11 @@ describe('LoginPage', () => {
       page.authenticate();
       vi.runAllTimers();
     }).toThrow();
+    vi.runAllTimers();
     expect(openBusiness).not.toHaveBeenCalled();
+    expect(page.password).toBe('');
+    expect(page.afficheCodeSecret).toBe(false);
+    expect(page.hasValue).toBe(false);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { BatchInterface } from '@core/push';
 import { EventBus } from '@core/session';
 import { environment } from '@env/environment';
 import { ReferentialConnectableService } from '@shell/json-referential';
-import { ForgotIdPopover, ForgotPasswordPopover, ForgotPasswordResult, RecoveryFailure } from '@shell/recovery';
+import type { ForgotPasswordResult, RecoveryFailure } from '@shell/recovery';
 import { CustomValidators, ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { toggleConsentPanel } from './consent-panel';
 
@@ -20,6 +20,8 @@ const PAD_DELAY_MS = 300;
 const CODE_LENGTH = 6;
 const MEMBER_NUMBER = /^[0-9]{8}$/;
 const PRODUCTION_BUILDS = ['prod', 'pprod'];
+/** The grant answered without an access token: the typed code stays, as after no attempt. */
+const NO_TOKEN = 'noToken';
 
 /**
  * The sign-in screen: an identifier and a six-key code typed on a keypad whose order the service shuffles. The
@@ -197,15 +199,17 @@ export class LoginPage implements OnInit, OnDestroy {
         void this.router.navigateByUrl('/');
         this.cacherPad();
       },
-      error: catchBusinessError((error) => {
-        this.cacherPad();
-        void this.popupService.openBusiness(error);
-      }),
+      error: (error: unknown) => {
+        // A keypad is good for one attempt: whatever failed after the grant, the next try needs a new one.
+        if (error !== NO_TOKEN) this.cacherPad();
+        catchBusinessError((business) => void this.popupService.openBusiness(business))(error);
+      },
     });
   }
 
   async openForgotId(): Promise<void> {
     this.cacherPad();
+    const { ForgotIdPopover } = await import('@shell/recovery');
     const popover = await this.popoverController.create({
       component: ForgotIdPopover,
       componentProps: {
@@ -219,6 +223,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotPassword(): Promise<void> {
     this.cacherPad();
+    const { ForgotPasswordPopover } = await import('@shell/recovery');
     const popover = await this.popoverController.create({
       component: ForgotPasswordPopover,
       componentProps: { username: this.authForm.value.username },
@@ -241,7 +246,13 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private recoveryOptions() {
-    return { cssClass: 'custom-popover', animated: false, backdropDismiss: false, injector: this.injector };
+    return {
+      cssClass: 'custom-popover',
+      animated: false,
+      backdropDismiss: false,
+      injector: this.injector,
+      htmlAttributes: { role: 'dialog' },
+    };
   }
 
   /**

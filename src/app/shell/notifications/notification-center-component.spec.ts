@@ -106,6 +106,17 @@ describe('NotificationCenterComponent', () => {
     expect(text('.notifications-delete-all')).toBe('Retirer les Notifications');
   });
 
+  it('shows a pushed title and body as text: no markup of theirs reaches the page', async () => {
+    const hostile = '<img src="x" onerror="alert(1)"><div style="position: fixed; inset: 0">voile</div>';
+    inbox.notifications = [
+      { identifier: 'h', title: hostile, body: `<script>alert(2)</script>${hostile}`, date: now, isUnread: true },
+    ];
+    await loaded();
+    const row = rows()[0];
+    expect(row.querySelector('img, div[style], script')).toBeNull();
+    expect(row.querySelector('.notification-title')!.textContent).toBe(hostile);
+  });
+
   it('shows the empty state without footer for an empty inbox or a failed fetch', async () => {
     inbox.fetch.mockRejectedValue(undefined);
     await loaded();

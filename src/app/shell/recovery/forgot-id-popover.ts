@@ -35,7 +35,7 @@ export class ForgotIdPopover implements OnInit {
   @Input() onError?: (error: RecoveryFailure, title: string) => void;
 
   private readonly auth = inject(AuthenticationService);
-  private readonly popover = inject(PopoverController);
+  private readonly popoverController = inject(PopoverController);
   private readonly translate = inject(TranslateService);
   private readonly formBuilder = inject(FormBuilder);
 
@@ -76,7 +76,7 @@ export class ForgotIdPopover implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.popover.dismiss();
+    return this.popoverController.dismiss();
   }
 
   getNumSoc(): void {

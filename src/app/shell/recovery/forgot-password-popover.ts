@@ -26,7 +26,7 @@ export class ForgotPasswordPopover implements OnInit {
   @Input() username?: string;
 
   private readonly auth = inject(AuthenticationService);
-  private readonly popover = inject(PopoverController);
+  private readonly popoverController = inject(PopoverController);
   private readonly popupService = inject(PopupService);
   private readonly errorDialog = inject(ErrorDialogService);
   private readonly translate = inject(TranslateService);
@@ -92,7 +92,7 @@ export class ForgotPasswordPopover implements OnInit {
 
   close(): Promise<boolean> {
     const result: ForgotPasswordResult = { username: this.getMdpForm.value.username ?? '' };
-    return this.popover.dismiss(result);
+    return this.popoverController.dismiss(result);
   }
 
   private confirmation(mode: ModeEnvoi): string {

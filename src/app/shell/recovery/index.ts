@@ -3,3 +3,4 @@ export * from './field-state-directive';
 export * from './forgot-password-popover';
 export * from './lunavox-error-service';
 export * from './recovery-header';
+export * from './recovery-module';

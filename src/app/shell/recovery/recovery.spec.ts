@@ -6,11 +6,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AuthenticationService, LunavoxBusinessError, ModesEnvoi } from '@core/auth';
 import { ErrorDialogService, PopupService } from '@core/popups';
-import { LoginPageModule } from '@shell/login';
 import { useFrenchTexts } from '../testing/french-texts';
 import { ForgotIdPopover, birthdayAsUtcMillis, isoDayToText } from './forgot-id-popover';
 import { ForgotPasswordPopover } from './forgot-password-popover';
 import { LunavoxErrorService } from './lunavox-error-service';
+import { RecoveryModule } from './recovery-module';
 
 const CHANNELS: ModesEnvoi = {
   idgrc: '02500001',
@@ -32,7 +32,7 @@ describe('recovery', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      imports: [RecoveryModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),

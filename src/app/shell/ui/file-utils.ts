@@ -8,7 +8,6 @@ export class FileUtils {
   /** Splits a file name at its last dot, when at least one character follows that dot. */
   static extractNameAndExtension(fileName: string): { name: string; extension?: string } {
     const match = /^(.*)\.([^.]+)$/.exec(fileName);
-    console.log(fileName, match);
     if (!match) return { name: fileName };
     return { name: match[1], extension: match[2] };
   }

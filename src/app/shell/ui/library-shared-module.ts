@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '@core/pipes';
 import { ReferentialModule } from '@core/referential';
-import { UiKitModule } from '@core/ui-kit';
 
 import { KyrDesignSystemModule } from './kyr-design-system-module';
 import { LibraryPipesModule } from './library-pipes-module';
@@ -27,7 +26,6 @@ import { MobileTitleModule } from './mobile-title-module';
     LibraryPipesModule,
     KyrDesignSystemModule,
     MobileTitleModule,
-    UiKitModule,
   ],
   exports: [MobileTitleModule, LibraryViewsModule, LibraryPipesModule],
 })

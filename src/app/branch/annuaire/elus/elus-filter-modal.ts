@@ -25,7 +25,6 @@ function hasValue(value: unknown): boolean {
 
 /** The directory's filter modal: names, then level, function, federation and local branch in cascade. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'filter',
   templateUrl: './elus-filter-modal.html',
   styleUrl: './elus-filter-modal.scss',

@@ -7,7 +7,6 @@ import { capitalizeFirst, capitalizeWords } from '../shared/texts';
 
 /** The institutional contact cards, with "Voir Plus" while pages remain. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'encart-elus',
   templateUrl: './encart-elus-component.html',
   styleUrl: './encart-elus-component.scss',

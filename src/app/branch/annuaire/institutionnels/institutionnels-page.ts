@@ -41,7 +41,6 @@ function isMenuEntry(target: Target | undefined): target is MenuEntry {
 
 /** The institutional contacts of one structure, chosen by mandate level, region and department. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'institutionnels',
   templateUrl: './institutionnels-page.html',
   styleUrl: './institutionnels-page.scss',

@@ -19,7 +19,6 @@ type ReplyField = 'reponsePresence' | 'reponseRepas';
 
 /** One event: details, the member's attendance and meal replies, the other invitees and the documents. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'detail-events',
   templateUrl: './detail-events-modal.html',
   styleUrl: './detail-events-modal.scss',

@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { ADMIN_API_CONFIG } from '../api-tokens';
 
 /** Editorial contents, by code. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ContenuApi extends ApiClientBase {
   protected readonly api = 'contenus';
 

@@ -6,7 +6,7 @@ import { ADMIN_API_CONFIG } from '../api-tokens';
 import { PageQuery } from '../page-query';
 
 /** Features (service tiles) of one application key. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FeatureApi extends ApiClientBase {
   protected readonly api = 'features';
 

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Useful links. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LienUtileApi extends ApiClientBase {
   protected readonly api = 'liens-utiles';
 

@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { ADMIN_API_CONFIG } from '../api-tokens';
 
 /** Legal notices (not paged). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MentionLegaleApi extends ApiClientBase {
   protected readonly api = 'mentions-legales';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ServicesApi } from './services-api';
 
 /** The complaint service's configuration. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ReclamationServiceApi extends ServicesApi {
   updateReclamation<T = unknown>(body: unknown, id: number | string): Observable<T> {
     return this.updateService<T>(body, id);

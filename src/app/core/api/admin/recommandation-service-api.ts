@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ServicesApi } from './services-api';
 
 /** The referral service's configuration. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RecommandationServiceApi extends ServicesApi {
   updateRecommandation<T = unknown>(body: unknown, id: number | string): Observable<T> {
     return this.updateService<T>(body, id);

@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { ADMIN_API_CONFIG } from '../api-tokens';
 
 /** Request-service configurations of the entities. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ServicesApi extends ApiClientBase {
   protected readonly api = 'services';
 

@@ -16,7 +16,7 @@ export interface AdresseNormalisable {
 type QueryPairs = [key: string, value: string | number | null | undefined][];
 
 /** Town and street lookup and address normalisation. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AdresseApi extends ApiClientBase {
   protected readonly api = 'adresse';
 

@@ -3,7 +3,6 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { ApiConfig } from '../api-config';
 import { crmErrors, noCache } from '../api-interceptors';
 import { AFFECCOM_API_CONFIG } from '../api-tokens';
-import { AffectationApi } from './affectation-api';
 
 /** Client of the commercial-assignment back-end. */
 @NgModule({})
@@ -11,12 +10,7 @@ export class AffecComApiModule {
   static forRoot(config: ApiConfig): ModuleWithProviders<AffecComApiModule> {
     return {
       ngModule: AffecComApiModule,
-      providers: [
-        { provide: AFFECCOM_API_CONFIG, useValue: config },
-        AffectationApi,
-        crmErrors(AFFECCOM_API_CONFIG),
-        noCache(),
-      ],
+      providers: [{ provide: AFFECCOM_API_CONFIG, useValue: config }, crmErrors(AFFECCOM_API_CONFIG), noCache()],
     };
   }
 }

@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { AFFECCOM_API_CONFIG } from '../api-tokens';
 
 /** Commercial assignment of a new person. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AffectationApi extends ApiClientBase {
   protected readonly api = 'affeccompersonne/v1';
 

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Good practices. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BonnePratiqueApi extends ApiClientBase {
   protected readonly api = 'bonne-pratique';
 

@@ -5,7 +5,7 @@ import { ReferenceKind } from '@core/referential';
 import { BONNE_PRATIQUE_API_CONFIG } from '../api-tokens';
 import { ReferenceListApi } from '../reference-list-api';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class TargetListApi extends ReferenceListApi {
   readonly referenceEnum: ReferenceKind = ReferenceKind.TARGET;
 

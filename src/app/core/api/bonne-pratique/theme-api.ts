@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { BONNE_PRATIQUE_API_CONFIG } from '../api-tokens';
 
 /** Themes of the good-practice modules. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ThemeApi extends ApiClientBase {
   protected readonly api = 'theme';
 

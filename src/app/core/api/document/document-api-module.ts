@@ -3,10 +3,6 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { ApiConfig } from '../api-config';
 import { apiErrors, organizationOverride, streamCache } from '../api-interceptors';
 import { DOCUMENT_API_CONFIG } from '../api-tokens';
-import { ResponseCache } from '../response-cache';
-import { DocumentFileApi } from './document-file-api';
-import { DocumentTypeApi } from './document-type-api';
-import { EntityDocumentApi } from './entity-document-api';
 
 /** Clients of the document back-end, with the app's one response cache. */
 @NgModule({})
@@ -16,10 +12,6 @@ export class DocumentApiModule {
       ngModule: DocumentApiModule,
       providers: [
         { provide: DOCUMENT_API_CONFIG, useValue: config },
-        ResponseCache,
-        DocumentFileApi,
-        DocumentTypeApi,
-        EntityDocumentApi,
         organizationOverride(DOCUMENT_API_CONFIG),
         apiErrors(DOCUMENT_API_CONFIG),
         streamCache(),

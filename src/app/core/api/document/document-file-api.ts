@@ -6,7 +6,7 @@ import { ApiClientBase } from '../api-client-base';
 import { DOCUMENT_API_CONFIG } from '../api-tokens';
 
 /** Stored files: metadata, downloads (served by the stream cache), uploads. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DocumentFileApi extends ApiClientBase {
   protected readonly api = 'documents';
 

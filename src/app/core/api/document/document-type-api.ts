@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Document types. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DocumentTypeApi extends CrudApiBase {
   protected readonly api = 'types-de-documents';
 

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Documents attached to a structure. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EntityDocumentApi extends ApiClientBase {
   protected readonly api = 'documents/entite';
 

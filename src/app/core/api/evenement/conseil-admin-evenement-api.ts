@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { EvenementApi } from './evenement-api';
 
 /** Board-meeting events. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ConseilAdminEvenementApi extends EvenementApi {
   updateEvenementConseilAdmin<T = unknown>(id: number | string, body: unknown): Observable<T> {
     return this.putOne<T>(id, body);

@@ -15,7 +15,7 @@ export interface NotificationRecipient {
 }
 
 /** Events with their invitations, replies, notifications and generated sheets. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EvenementApi extends ApiClientBase {
   protected readonly api = 'evenements';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { EvenementApi } from './evenement-api';
 
 /** Training events. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FormationEvenementApi extends EvenementApi {
   updateEvenementFormation<T = unknown>(id: number | string, body: unknown): Observable<T> {
     return this.putOne<T>(id, body);

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Expense reports. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FraisApi extends CrudApiBase {
   protected readonly api = 'frais';
 

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Expense natures. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NatureDepenseApi extends CrudApiBase {
   protected readonly api = 'referentiels/nature-depense';
 

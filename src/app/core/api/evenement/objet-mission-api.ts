@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Purposes of missions. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ObjetMissionApi extends CrudApiBase {
   protected readonly api = 'objets-de-missions';
 

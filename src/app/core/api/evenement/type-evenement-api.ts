@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Event types. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class TypeEvenementApi extends ApiClientBase {
   protected readonly api = 'types-evenements';
 

@@ -3,9 +3,6 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { ApiConfig } from '../api-config';
 import { crmErrors, noCache, organizationOverride } from '../api-interceptors';
 import { GRC_PERSONNE_API_CONFIG } from '../api-tokens';
-import { PersonneActionApi } from './personne-action-api';
-import { PersonneApi } from './personne-api';
-import { PersonneDemandeApi } from './personne-demande-api';
 
 /** Clients of the CRM person back-end (persons, their requests and actions). */
 @NgModule({})
@@ -15,9 +12,6 @@ export class GrcPersonneApiModule {
       ngModule: GrcPersonneApiModule,
       providers: [
         { provide: GRC_PERSONNE_API_CONFIG, useValue: config },
-        PersonneActionApi,
-        PersonneDemandeApi,
-        PersonneApi,
         organizationOverride(GRC_PERSONNE_API_CONFIG),
         noCache(),
         crmErrors(GRC_PERSONNE_API_CONFIG),

@@ -17,7 +17,7 @@ export interface ActionSearch {
 }
 
 /** Follow-up actions of a CRM request. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PersonneActionApi extends ApiClientBase {
   protected readonly api = 'personnes';
 

@@ -56,7 +56,7 @@ const SEARCH_KEYS: (keyof PersonneSearch)[] = [
 ];
 
 /** CRM persons. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PersonneApi extends ApiClientBase {
   protected readonly api = 'personnes';
 

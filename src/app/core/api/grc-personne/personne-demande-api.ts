@@ -12,7 +12,7 @@ export interface DemandeSearch {
 }
 
 /** A CRM person's requests (complaints). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PersonneDemandeApi extends ApiClientBase {
   protected readonly api = 'personnes';
 

@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { OPPORTUNITE_API_CONFIG } from '../api-tokens';
 
 /** Follow-up actions of a CRM opportunity. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OpportuniteActionApi extends ApiClientBase {
   protected readonly api = 'opportunites';
 

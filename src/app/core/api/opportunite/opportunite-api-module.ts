@@ -3,8 +3,6 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { ApiConfig } from '../api-config';
 import { crmErrors, noCache } from '../api-interceptors';
 import { OPPORTUNITE_API_CONFIG } from '../api-tokens';
-import { OpportuniteActionApi } from './opportunite-action-api';
-import { OpportuniteApi } from './opportunite-api';
 
 /** Clients of the CRM opportunity back-end. */
 @NgModule({})
@@ -12,13 +10,7 @@ export class OpportuniteApiModule {
   static forRoot(config: ApiConfig): ModuleWithProviders<OpportuniteApiModule> {
     return {
       ngModule: OpportuniteApiModule,
-      providers: [
-        { provide: OPPORTUNITE_API_CONFIG, useValue: config },
-        OpportuniteActionApi,
-        OpportuniteApi,
-        crmErrors(OPPORTUNITE_API_CONFIG),
-        noCache(),
-      ],
+      providers: [{ provide: OPPORTUNITE_API_CONFIG, useValue: config }, crmErrors(OPPORTUNITE_API_CONFIG), noCache()],
     };
   }
 }

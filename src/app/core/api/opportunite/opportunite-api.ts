@@ -13,7 +13,7 @@ export interface OpportuniteSearch {
 }
 
 /** Referrals as CRM opportunities. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OpportuniteApi extends ApiClientBase {
   protected readonly api = 'opportunites';
 

@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** The member-side record of referrals and complaints. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DemandeApi extends ApiClientBase {
   protected readonly api = 'demandes';
 

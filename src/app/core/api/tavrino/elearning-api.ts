@@ -5,7 +5,7 @@ import { ApiClientBase } from '../api-client-base';
 import { TAVRINO_API_CONFIG } from '../api-tokens';
 
 /** One-time address of the outside e-learning platform. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ElearningApi extends ApiClientBase {
   protected readonly api = 'e-learning';
 

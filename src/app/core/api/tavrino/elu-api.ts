@@ -10,7 +10,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Elected members on the main referential. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EluApi extends ApiClientBase {
   protected readonly api = 'elus';
 

@@ -6,7 +6,7 @@ import { ApiClientBase } from '../api-client-base';
 import { TAVRINO_API_CONFIG } from '../api-tokens';
 
 /** Data exports of the main referential. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ExportApi extends ApiClientBase {
   protected readonly api = 'export';
 

@@ -22,7 +22,7 @@ export interface PasswordRegeneration {
 }
 
 /** Identity verification and password regeneration, served by the main referential. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IdentityCheckApi extends ApiClientBase {
   protected readonly api = 'lunavox';
 

@@ -7,7 +7,7 @@ import { TAVRINO_API_CONFIG } from '../api-tokens';
 import { ImportKind } from '../import-kind';
 
 /** Upload requests of the bulk imports, one per import kind. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ImportApi extends ApiClientBase {
   protected readonly api = '';
 

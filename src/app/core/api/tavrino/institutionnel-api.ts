@@ -7,7 +7,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Institutional directory. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class InstitutionnelApi extends ApiClientBase {
   protected readonly api = 'annuaireInstitutionnel';
 

@@ -5,7 +5,7 @@ import { ReferenceKind } from '@core/referential';
 import { TAVRINO_API_CONFIG } from '../api-tokens';
 import { ReferenceListApi } from '../reference-list-api';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StatutJuridiqueListApi extends ReferenceListApi {
   readonly referenceEnum: ReferenceKind = ReferenceKind.STATUT_JURIDIQUE;
 

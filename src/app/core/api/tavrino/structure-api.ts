@@ -9,7 +9,7 @@ import { Page } from '../page';
 import { PageQuery } from '../page-query';
 
 /** Structures (national, regional, federations, local branches) on the main referential. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StructureApi extends CrudApiBase {
   protected readonly api = 'structures';
 

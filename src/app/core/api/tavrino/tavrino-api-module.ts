@@ -28,14 +28,6 @@ import { SecteurActiviteListApi } from './secteur-activite-list-api';
 import { StatutJuridiqueListApi } from './statut-juridique-list-api';
 import { ExpertiseListApi } from './expertise-list-api';
 import { MissionListApi } from './mission-list-api';
-import { DemandeApi } from './demande-api';
-import { ElearningApi } from './elearning-api';
-import { EluApi } from './elu-api';
-import { ExportApi } from './export-api';
-import { IdentityCheckApi } from './identity-check-api';
-import { ImportApi } from './import-api';
-import { InstitutionnelApi } from './institutionnel-api';
-import { StructureApi } from './structure-api';
 
 /** The 24 referential list clients of the main back-end. */
 export const TAVRINO_LIST_CLIENTS: Type<ReferenceListApi>[] = [
@@ -73,15 +65,6 @@ export class TavrinoApiModule {
       ngModule: TavrinoApiModule,
       providers: [
         { provide: TAVRINO_API_CONFIG, useValue: config },
-        EluApi,
-        StructureApi,
-        DemandeApi,
-        IdentityCheckApi,
-        ExportApi,
-        InstitutionnelApi,
-        ElearningApi,
-        ImportApi,
-        ...TAVRINO_LIST_CLIENTS,
         organizationOverride(TAVRINO_API_CONFIG),
         noCache(),
         apiErrors(TAVRINO_API_CONFIG),

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of } from 'rxjs';
+import { BACKEND_ROOTS } from '@core/api/api-tokens';
 import { LunavoxModule } from '../lunavox-module';
 import { AuthenticatedMember, POST_AUTHENTICATION, PostAuthentication } from '../post-authentication';
 import { TOKEN_STORAGE, TokenStorage } from '../token-storage';
@@ -52,8 +53,12 @@ export function fakeSession(): FakeSession {
 }
 
 export const ROOT = 'https://api.example.fr/lunavox';
+/** The one back-end of these tests: the only root that gets the token. */
+export const API_ROOT = 'https://api.example.fr/velko-tavrino';
 
-export function setUpAuth(options: { mock?: boolean; mockToken?: string } = {}) {
+export function setUpAuth(
+  options: { mock?: boolean; mockToken?: string; mockRefreshToken?: string; mockPadId?: string } = {},
+) {
   const session = fakeSession();
   const storage = new MemoryTokenStorage();
   TestBed.configureTestingModule({
@@ -66,11 +71,18 @@ export function setUpAuth(options: { mock?: boolean; mockToken?: string } = {}) 
         activeIdentifierToken: 'active_identifiant',
         mock: options.mock,
         mockToken: options.mockToken,
+        mockRefreshToken: options.mockRefreshToken,
+        mockPadId: options.mockPadId,
         postAuthentication: { provide: POST_AUTHENTICATION, useValue: session },
         tokensStorage: { provide: TOKEN_STORAGE, useValue: storage },
       }),
     ],
-    providers: [provideRouter([]), provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: BACKEND_ROOTS, useValue: API_ROOT, multi: true },
+    ],
   });
   return {
     session,

@@ -12,7 +12,9 @@ export function nativeGlobal<T>(path: string): T | undefined {
 }
 
 /** Turns a success/error callback pair call into a promise. */
-export function fromCallbacks<T>(call: (success: (value: T) => void, failure: (error: unknown) => void) => void): Promise<T> {
+export function fromCallbacks<T>(
+  call: (success: (value: T) => void, failure: (error: unknown) => void) => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     try {
       call(resolve, reject);

@@ -13,7 +13,11 @@ interface GeocoderPlugin {
 
 /** The geocoder plugin script of the native shell ("NativeGeocoder"). */
 export class NativeReverseGeocoder implements ReverseGeocoder {
-  async reverseGeocode(latitude: number, longitude: number, options: ReverseGeocodeOptions): Promise<GeocodedAddress[]> {
+  async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocodeOptions,
+  ): Promise<GeocodedAddress[]> {
     const plugin = nativeGlobal<GeocoderPlugin>('NativeGeocoder');
     if (!plugin) throw new Error('Reverse geocoding is not installed');
     const answer = await fromCallbacks<GeocodedAddress[]>((ok, ko) =>

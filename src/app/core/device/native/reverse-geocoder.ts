@@ -28,5 +28,9 @@ export interface ReverseGeocodeOptions {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeReverseGeocoder() : new NoopReverseGeocoder()),
 })
 export abstract class ReverseGeocoder {
-  abstract reverseGeocode(latitude: number, longitude: number, options: ReverseGeocodeOptions): Promise<GeocodedAddress[]>;
+  abstract reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocodeOptions,
+  ): Promise<GeocodedAddress[]>;
 }

@@ -6,7 +6,11 @@ export class FakeReverseGeocoder implements ReverseGeocoder {
   addresses: GeocodedAddress[] = [];
   failure: unknown;
 
-  async reverseGeocode(latitude: number, longitude: number, options: ReverseGeocodeOptions): Promise<GeocodedAddress[]> {
+  async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocodeOptions,
+  ): Promise<GeocodedAddress[]> {
     this.calls.push({ latitude, longitude, options });
     if (this.failure !== undefined) throw this.failure;
     return this.addresses.slice(0, options.maxResults);

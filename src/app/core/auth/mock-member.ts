@@ -1,0 +1,10 @@
+import { Observable, map } from 'rxjs';
+import { Elu, EluRecord } from '@domain/elu';
+import { MockEluService } from './mock-elu-service';
+
+const mocks = new MockEluService();
+
+/** Mock mode's connected member: the built-in record through the same conversion as the back-end's. */
+export function mockMember(): Observable<Elu> {
+  return mocks.getElu().pipe(map((record) => new Elu(record as unknown as EluRecord)));
+}

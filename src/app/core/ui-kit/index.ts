@@ -1,1 +1,0 @@
-export { UiKitModule } from './ui-kit-module';
