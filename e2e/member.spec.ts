@@ -15,7 +15,7 @@ test.describe('connected member and stored files', () => {
     expect(await headerPhoto.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(96);
 
     await page.locator('verdalis-header .menu-button').click();
-    await expect(page.locator('ion-menu app-avatar-picker img.avatar-photo')).toHaveAttribute(
+    await expect(page.locator('ion-menu avatar-picker img.avatar-photo')).toHaveAttribute(
       'src',
       /^data:image\/png;base64,/,
     );

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
-import { AndroidPermissions, AvatarService, ToastService } from '@core/device';
+import { AndroidPermissions, ToastService } from '@core/device';
 import { PipesModule } from '@core/pipes';
 import { PopupService, PopupsModule } from '@core/popups';
 import { ReferentialModule } from '@core/referential';
@@ -23,11 +23,12 @@ const SHARED_IMPORTS = [
 
 /**
  * Imported by the root module and by every feature module. Its services are provided again for each importing
- * module, so every feature has its own popup service (and its own one-popup-at-a-time flag).
+ * module, so every feature has its own popup service (and its own one-popup-at-a-time flag). The picture service
+ * is the root's alone: the photo picked in the editing modal must reach its save, wherever the modal was opened.
  */
 @NgModule({
   imports: [CommonModule, PopupsModule, ...SHARED_IMPORTS],
   exports: SHARED_IMPORTS,
-  providers: [PopupService, ToastService, AvatarService, AndroidPermissions, MenuService],
+  providers: [PopupService, ToastService, AndroidPermissions, MenuService],
 })
 export class SharedModule {}

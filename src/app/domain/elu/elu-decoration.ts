@@ -32,8 +32,9 @@ export class EluDecoration {
   }
 
   get display(): Caption {
+    // An "other" decoration added in the app has no free text: its label stands in, so that it still shows.
     const titre =
-      this.decoration?.code === DECORATION_AUTRE ? (this.autreDecoration ?? '') : (this.decoration?.libelle ?? '');
+      (this.decoration?.code === DECORATION_AUTRE ? this.autreDecoration : undefined) || (this.decoration?.libelle ?? '');
     return { titre, sousTitre: formatDay(this.anneeObtention, 'YYYY'), order: titre };
   }
 

@@ -9,7 +9,7 @@ import { ReferentialItem } from '@core/referential';
 import { ReseauSocial } from '@domain/references';
 import { Elu, EluReseauSocial } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
-import { currentMandats, orDash, socialNetworkPicture } from '../shared';
+import { currentMandats, openableUrl, orDash, socialNetworkPicture } from '../shared';
 import type { RecordRow } from '../shared';
 
 /** The connected member's read-only profile. */
@@ -62,8 +62,10 @@ export class ProfilePage implements OnInit {
     this.router.navigate(['area']);
   }
 
+  /** Only web addresses leave the app; a stored "ftp:" or "javascript:" text opens nothing. */
   openUrl(reseau: EluReseauSocial): void {
-    if (reseau.url) this.externalApp.openUrlInApp(reseau.url);
+    const url = openableUrl(reseau.url);
+    if (url) this.externalApp.openUrlInApp(url);
   }
 
   private buildRows(): void {

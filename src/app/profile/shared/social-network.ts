@@ -5,3 +5,12 @@ export function socialNetworkPicture(reseau: number | null | undefined): string 
   const name = reseau == null ? undefined : ReseauSocial[reseau];
   return name ? `./assets/imgs/network/${name}@3x.png` : undefined;
 }
+
+/** What a network row may open: http and https addresses, and "www." ones as https; nothing else. */
+export function openableUrl(text: string | null | undefined): string | undefined {
+  const url = text?.trim();
+  if (!url) return undefined;
+  if (/^https?:\/\//i.test(url)) return url;
+  if (/^www\./i.test(url)) return `https://${url}`;
+  return undefined;
+}

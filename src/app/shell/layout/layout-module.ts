@@ -13,6 +13,7 @@ import { MemberHeaderModule } from '@shell/member-header';
 import { NotificationsModule } from '@shell/notifications';
 import { DocumentPipeModule } from '@shell/ui';
 import { CommonModule } from '@angular/common';
+import { provideProfileEditor } from '@profile/update-profile';
 
 import { LayoutComponent } from './layout-component';
 import { LayoutRoutingModule } from './layout-routing-module';
@@ -38,5 +39,6 @@ import { MenuItemComponent } from './menu-item-component';
     NotificationsModule,
   ],
   declarations: [LayoutComponent, MenuItemComponent],
+  providers: [provideProfileEditor()],
 })
 export class LayoutModule {}

@@ -56,23 +56,59 @@ describe('AvatarPickerComponent', () => {
     expect(menu.close).toHaveBeenCalledWith('admin');
   });
 
-  it('in its edit form refuses a file over the limit and shows a picked file as pending', async () => {
-    fixture.componentRef.setInput('edit', true);
+  const JPEG_HEAD = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+
+  function pickIn(edit: boolean): (file: File) => void {
+    fixture.componentRef.setInput('edit', edit);
     fixture.detectChanges();
     const input = fixture.nativeElement.querySelector('input[type=file]') as HTMLInputElement;
-    const pick = (file: File) => {
+    return (file: File) => {
       Object.defineProperty(input, 'files', { value: [file], configurable: true });
       input.dispatchEvent(new Event('change'));
     };
-    const big = new File(['x'], 'big.jpg', { type: 'image/jpeg' });
-    Object.defineProperty(big, 'size', { value: 4194305 });
-    pick(big);
+  }
+
+  it('in its edit form offers JPEG files, takes one of exactly 4194304 bytes and refuses one byte more', async () => {
+    const pick = pickIn(true);
+    expect(fixture.nativeElement.querySelector('input[type=file]').getAttribute('accept')).toBe('.jpeg,.jpg');
+    expect(fixture.nativeElement.querySelector('.avatar-pen img').getAttribute('src')).toBe('./assets/imgs/modifier.svg');
+    const sized = (size: number) => {
+      const file = new File([JPEG_HEAD], 'photo.jpg', { type: 'image/jpeg' });
+      Object.defineProperty(file, 'size', { value: size });
+      return file;
+    };
+    pick(sized(4194305));
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
-    expect(toasts[0][1]).toBe(6000);
+    expect(toasts[0]).toEqual(['Veuillez sélectionner un fichier de 4 Mo maximum.', 6000]);
     expect(pictures.value).toBeNull();
-    pick(new File(['abc'], 'ok.png', { type: 'image/png' }));
-    await vi.waitFor(() => expect(pictures.value).toMatch(/^data:image\/png;base64,/));
+    pick(sized(4194304));
+    await vi.waitFor(() => expect(pictures.value).toMatch(/^data:image\/jpeg;base64,/));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.avatar-photo').getAttribute('src')).toMatch(/^data:image\/png/);
+    expect(fixture.nativeElement.querySelector('.avatar-photo').getAttribute('src')).toMatch(/^data:image\/jpeg/);
+  });
+
+  it('refuses a file that is not a JPEG by its content, whatever its name', async () => {
+    const pick = pickIn(true);
+    pick(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.jpg', { type: 'image/jpeg' }));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0][0]).toContain('format JPEG');
+    expect(pictures.value).toBeNull();
+  });
+
+  it('shows the stored photo again when an empty picture follows a picked one', () => {
+    pickIn(true);
+    pictures.next('data:image/jpeg;base64,abc');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.avatar-photo').getAttribute('src')).toBe('data:image/jpeg;base64,abc');
+    pictures.next('');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.avatar-photo').getAttribute('src')).toBe('./assets/imgs/women.svg');
+  });
+
+  it('in the side menu never offers the pen', () => {
+    fixture.componentRef.setInput('close', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.avatar-pen')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.avatar-close')).not.toBeNull();
   });
 });

@@ -8,11 +8,15 @@ import { SessionService } from '@core/session';
 import { Elu } from '@domain/elu';
 import { FileUtils } from '@shell/ui';
 
+import { isJpeg } from './jpeg-check';
 import { isWomanPhoto } from './local-mandat';
+import { MAN_PHOTO, WOMAN_PHOTO } from './verdalis-header-component';
 
-/** The member's photo with their names; in its edit form it also picks a new picture. */
+export const ERROR_TOAST_MS = 6000;
+
+/** The member's photo with their names; in its edit form a pen picks a new picture, which nothing saves yet. */
 @Component({
-  selector: 'app-avatar-picker',
+  selector: 'avatar-picker',
   templateUrl: './avatar-picker-component.html',
   styleUrl: './avatar-picker-component.scss',
   standalone: false,
@@ -26,16 +30,23 @@ export class AvatarPickerComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private pictureSubscription?: Subscription;
 
-  /** Kept for its callers; the display form always offers its close button. */
+  /** Set by the side menu; the display form always offers its close button. */
   @Input() close = false;
   @Input() size = 80;
   @Input() edit = false;
 
-  pendingPicture?: string | null;
+  /** Accepted by the browser's file chooser. */
+  readonly acceptedExtentions = '.jpeg,.jpg';
+  /** The picture picked while this picker lives, as a data URL. */
+  tmpImage?: string;
+  defaultPhoto = MAN_PHOTO;
 
   ngOnInit(): void {
+    const user = this.user;
+    this.defaultPhoto = user && isWomanPhoto(user) ? WOMAN_PHOTO : MAN_PHOTO;
+    // The stream replays its last picture: an empty one (crop failure, new opening) shows the stored photo again.
     if (this.edit) {
-      this.pictureSubscription = this.avatar.pictureSubject.subscribe((picture) => (this.pendingPicture = picture));
+      this.pictureSubscription = this.avatar.pictureSubject.subscribe((picture) => (this.tmpImage = picture || undefined));
     }
   }
 
@@ -43,19 +54,16 @@ export class AvatarPickerComponent implements OnInit, OnDestroy {
     this.pictureSubscription?.unsubscribe();
   }
 
+  /** Read at every refresh, so that a member saved by the editing modal shows at once. */
   get user(): Elu | undefined {
     return this.session.user ?? undefined;
   }
 
-  get defaultPhoto(): string {
-    return this.user && isWomanPhoto(this.user) ? './assets/imgs/women.svg' : './assets/imgs/man.svg';
-  }
-
-  closeMenu(): Promise<boolean> {
+  dismiss(): Promise<boolean> {
     return this.menu.close('admin');
   }
 
-  changePicture(input: HTMLInputElement): void {
+  updateAvatar(input: HTMLInputElement): void {
     if (this.platform.isNativeShell()) {
       void this.avatar.updateAvatar();
     } else {
@@ -63,17 +71,33 @@ export class AvatarPickerComponent implements OnInit, OnDestroy {
     }
   }
 
-  onFilePicked(event: Event): void {
+  async fileChangeListener(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     input.value = '';
     if (!file) return;
     if (!FileUtils.checkSize(file, environment.FILEMAXLENTH)) {
-      void this.toast.presentToastError(this.translate.instant('errors.excedFileLength'), 6000);
-      return;
+      return this.refuse('errors.excedFileLength');
     }
-    const reader = new FileReader();
-    reader.onload = () => this.avatar.obsNext(String(reader.result));
-    reader.readAsDataURL(file);
+    // The chooser only hints at the type: the content must be a JPEG.
+    if (!(await isJpeg(file))) {
+      return this.refuse('errors.fileTypeJpeg');
+    }
+    const picture = await readAsDataUrl(file);
+    this.tmpImage = picture;
+    this.avatar.obsNext(picture);
   }
+
+  private async refuse(key: string): Promise<void> {
+    await this.toast.presentToastError(this.translate.instant(key), ERROR_TOAST_MS);
+  }
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
 }

@@ -8,7 +8,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircle, camera, close, menu } from 'ionicons/icons';
+import { addCircle, close, menu } from 'ionicons/icons';
 import { DocumentPipeModule } from '@shell/ui';
 
 import { AvatarPickerComponent } from './avatar-picker-component';
@@ -32,6 +32,6 @@ import { VerdalisHeaderComponent } from './verdalis-header-component';
 })
 export class MemberHeaderModule {
   constructor() {
-    addIcons({ menu, 'add-circle': addCircle, close, camera });
+    addIcons({ menu, 'add-circle': addCircle, close });
   }
 }
