@@ -19,6 +19,8 @@ test.describe('a first walk through the app', () => {
       ['Récupérer mot de passe', 'forgot-password'],
     ]) {
       await page.getByText(link, { exact: true }).click();
+      // The popover's code loads on this tap: measure it once it is shown.
+      await expect(page.locator(`ion-popover ${selector}`)).toBeVisible();
       const box = (await page.locator(`ion-popover ${selector}`).boundingBox())!;
       const width = page.viewportSize()!.width;
       expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(2);

@@ -24,7 +24,8 @@ const routes: Routes = [
     path: '',
     data: { viewName: AnalyticsPage.validationMentionsLegales },
     // Its member and dates, even when the app opens on this address.
-      children: [{ path: '', component: ValidateLegalNoticePage }],
+    providers: [provideFrenchDates(), provideReferentialRegistrars()],
+    children: [{ path: '', component: ValidateLegalNoticePage }],
   },
 ];
 
