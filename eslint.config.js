@@ -81,6 +81,38 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The start-up path imports each piece from its own file: a barrel would pull every screen's code into the first
+    // load (the bundler places whatever a barrel reaches in the initial chunks).
+    files: ['src/main.ts', 'src/app/app*.ts', 'src/app/core/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      '**/testing/**',
+      'src/app/core/start/shared-module.ts',
+      'src/app/core/start/debug-root-providers.development.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the piece's own entry, such as '@ionic/angular/modal-controller'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@(core|domain|shell|profile|requests|branch|good-practices)/[^/]+$',
+              message: "Import from the file itself, such as '@core/auth/auth-guard'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

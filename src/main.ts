@@ -1,15 +1,11 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { platformBrowser } from '@angular/platform-browser';
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
 import { environment } from '@env/environment';
-import { loadStartScripts } from '@core/start';
+import { loadStartScripts } from '@core/start/start-scripts';
 import { AppModule } from './app/app-module';
 
 registerLocaleData(localeFr, 'fr-FR');
-// Month and day names of every date format, once for the whole app.
-dayjs.locale('fr');
 
 if (environment.BUILD_ENV === 'prod') {
   // Production builds keep errors and warnings only.

@@ -6,51 +6,37 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import {
-  AdminApiModule,
-  AdresseApiModule,
-  AffecComApiModule,
-  BonnePratiqueApiModule,
-  DocumentApiModule,
-  EvenementApiModule,
-  GrcPersonneApiModule,
-  LICENCE,
-  OpportuniteApiModule,
-  TavrinoApiModule,
-} from '@core/api';
-import { ANALYTICS_PROVIDER, TrackingTransparencyService } from '@core/analytics';
-import {
-  LunavoxModule,
-  POST_AUTHENTICATION,
-  TOKEN_STORAGE,
-  createPostAuthentication,
-  createTokenStorage,
-} from '@core/auth';
-import {
-  CORE_CONFIG,
-  CoreModule,
-  EXCLUDED_PATTERNS,
-  createCoreConfig,
-  createExcludedPatterns,
-} from '@core/core-module';
-import { PersistentStorage, PlatformService } from '@core/device';
-import { APP_LOADER_LOOK, LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay';
-import { NetworkService } from '@core/network';
-import { PipesModule } from '@core/pipes';
-import { PopupService } from '@core/popups';
-import { PUSH_NOTIFICATION_PROVIDER } from '@core/push';
-import { ReferentialModule } from '@core/referential';
-import { SessionService } from '@core/session';
-import { EmptyCommonModule } from '@core/start';
+import { AdminApiModule } from '@core/api/admin/admin-api-module';
+import { AdresseApiModule } from '@core/api/adresse/adresse-api-module';
+import { AffecComApiModule } from '@core/api/affeccom/affec-com-api-module';
+import { BonnePratiqueApiModule } from '@core/api/bonne-pratique/bonne-pratique-api-module';
+import { DocumentApiModule } from '@core/api/document/document-api-module';
+import { EvenementApiModule } from '@core/api/evenement/evenement-api-module';
+import { GrcPersonneApiModule } from '@core/api/grc-personne/grc-personne-api-module';
+import { LICENCE } from '@core/api/api-tokens';
+import { OpportuniteApiModule } from '@core/api/opportunite/opportunite-api-module';
+import { TavrinoApiModule } from '@core/api/tavrino/tavrino-api-module';
+import { ANALYTICS_PROVIDER } from '@core/analytics/analytics-provider';
+import { TrackingTransparencyService } from '@core/analytics/tracking-transparency-service';
+import { LunavoxModule } from '@core/auth/lunavox-module';
+import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
+import { TOKEN_STORAGE } from '@core/auth/token-storage';
+import { createPostAuthentication } from '@core/auth/create-post-authentication';
+import { createTokenStorage } from '@core/auth/create-token-storage';
+import { CORE_CONFIG, createCoreConfig } from '@core/core-module/core-config';
+import { CoreModule } from '@core/core-module/core-module';
+import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module/excluded-patterns';
+import { PersistentStorage } from '@core/device/persistent-storage';
+import { PlatformService } from '@core/device/platform-service';
+import { APP_LOADER_LOOK } from '@core/loading-overlay/loader-look';
+import { LoadingOverlayHttpModule, LoadingOverlayModule } from '@core/loading-overlay/loading-overlay-module';
+import { NetworkService } from '@core/network/network-service';
+import { PopupService } from '@core/popups/popup-service';
+import { PUSH_NOTIFICATION_PROVIDER } from '@core/push/push-notification-provider';
+import { SessionService } from '@core/session/session-service';
+import { EmptyCommonModule } from '@core/start/empty-common-module';
 import { DEBUG_ROOT_PROVIDERS } from '@core/start/debug-root-providers';
-import {
-  BonnesPratiquesDomainModule,
-  ContenusDomainModule,
-  DemandesDomainModule,
-  DocumentModule,
-  ElusDomainModule,
-  EvenementsDomainModule,
-} from '@domain/references';
+import { DOCUMENT_CONFIG } from '@domain/references/document-config';
 import { environment } from '@env/environment';
 import { TEST_HOOK_PROVIDERS } from '@env/test-hooks';
 
@@ -108,16 +94,8 @@ import { AppRoutingModule } from './app-routing-module';
     GrcPersonneApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECLAMATION_CONTEXT }),
     OpportuniteApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.RECOMMANDATION_CONTEXT }),
     AffecComApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.AFFECCOM_CONTEXT }),
-    ElusDomainModule.forRoot(),
-    DemandesDomainModule.forRoot(),
-    DocumentModule.forRoot({ maxFileSize: environment.FILEMAXLENTH }),
-    ReferentialModule.forRoot(),
-    PipesModule.forRoot(),
-    BonnesPratiquesDomainModule.forRoot(),
     AdminApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.ADMIN_CONTEXT, useLocalProxy: false }),
-    ContenusDomainModule.forRoot(),
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
-    EvenementsDomainModule.forRoot(),
   ],
   providers: [
     provideZoneChangeDetection(),
@@ -137,6 +115,8 @@ import { AppRoutingModule } from './app-routing-module';
     ANALYTICS_PROVIDER,
     // Requests that neither the loading counter nor the loading overlay count.
     { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
+    // The upload limit of the file service, a root service; the registrars start with the signed-in shell.
+    { provide: DOCUMENT_CONFIG, useValue: { maxFileSize: environment.FILEMAXLENTH } },
     // Address-service licence: a deployment setting, empty in the repository.
     { provide: LICENCE, useValue: environment.LICENCE },
     // Development and browser-test builds only (file replacement): the entry points of the browser tests.

@@ -1,7 +1,9 @@
-import { NgModule, inject } from '@angular/core';
-import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
-import { map } from 'rxjs';
-import { AuthGuard, AuthenticationService, NoAuthGuard, POST_AUTHENTICATION } from '@core/auth';
+import { Injector, NgModule, inject } from '@angular/core';
+import { CanActivateFn, CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
+import { from, map, switchMap } from 'rxjs';
+import { AuthenticationService } from '@core/auth/authentication-service';
+import { NoAuthGuard } from '@core/auth/no-auth-guard';
+import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
 
 /**
  * A signed-out member is sent to the sign-in screen before the shell's code is fetched; a signed-in one goes on to
@@ -13,6 +15,14 @@ const signedInShell: CanMatchFn = () => {
   return inject(AuthenticationService)
     .checkAuthentication()
     .pipe(map((signedIn) => !!signedIn || router.parseUrl(loginUrl)));
+};
+
+/** The access gates and their date rules load with the first route they guard, never on a signed-out start. */
+const accessGate: CanActivateFn = (route, state) => {
+  const injector = inject(Injector);
+  return from(import('@core/auth/auth-guard')).pipe(
+    switchMap(({ AuthGuard }) => injector.get(AuthGuard).canActivate(route, state)),
+  );
 };
 
 /**
@@ -28,7 +38,7 @@ const routes: Routes = [
   },
   {
     path: 'validation-legal-notice',
-    canActivate: [AuthGuard],
+    canActivate: [accessGate],
     loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
   },
   { path: '', canMatch: [signedInShell], loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },

@@ -15,10 +15,6 @@ import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
 import { EventBus, SessionService } from '@core/session';
 import { ScreenCloser } from '@core/start';
-import { ThemeService } from '@domain/bonnes-pratiques';
-import { RecoReclaReferenceService } from '@domain/demandes';
-import { TypeEvenementReferenceService } from '@domain/evenements';
-import { DocumentReferenceService, ElusReferenceService } from '@domain/references';
 
 import { App } from './app';
 
@@ -89,11 +85,6 @@ describe('App (root component)', () => {
         { provide: TrackingTransparencyService, useValue: tracking },
         { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => network } },
         { provide: SessionService, useValue: {} },
-        { provide: ThemeService, useValue: {} },
-        { provide: RecoReclaReferenceService, useValue: {} },
-        { provide: TypeEvenementReferenceService, useValue: {} },
-        { provide: ElusReferenceService, useValue: {} },
-        { provide: DocumentReferenceService, useValue: {} },
       ],
     });
     TestBed.inject(TranslateService).use('fr');

@@ -4,19 +4,23 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, filter, map, switchMap } from 'rxjs';
 
-import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
-import { APP_LANGUAGE, NetworkStatus, TechnicalErrorService } from '@core/core-module';
-import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
-import { TechnicalError, isNoAnswerError } from '@core/errors';
-import { NetworkService } from '@core/network';
-import { PopupService } from '@core/popups';
-import { BatchInterface } from '@core/push';
-import { EventBus, SessionService } from '@core/session';
-import { ScreenCloser } from '@core/start';
-import { ThemeService } from '@domain/bonnes-pratiques';
-import { RecoReclaReferenceService } from '@domain/demandes';
-import { TypeEvenementReferenceService } from '@domain/evenements';
-import { DocumentReferenceService, ElusReferenceService } from '@domain/references';
+import { AnalyticsService } from '@core/analytics/analytics-service';
+import { TrackingTransparencyService } from '@core/analytics/tracking-transparency-service';
+import { APP_LANGUAGE } from '@core/core-module/core-module';
+import { NetworkStatus } from '@core/core-module/network-status';
+import { TechnicalErrorService } from '@core/core-module/technical-error-service';
+import { DeviceKeyboard } from '@core/device/native/device-keyboard';
+import { DeviceSplashScreen } from '@core/device/native/device-splash-screen';
+import { DeviceStatusBar } from '@core/device/native/device-status-bar';
+import { PersistentStorage } from '@core/device/persistent-storage';
+import { PlatformService } from '@core/device/platform-service';
+import { TechnicalError, isNoAnswerError } from '@core/errors/technical-error';
+import { NetworkService } from '@core/network/network-service';
+import { PopupService } from '@core/popups/popup-service';
+import { BatchInterface } from '@core/push/batch-interface';
+import { EventBus } from '@core/session/event-bus';
+import { SessionService } from '@core/session/session-service';
+import { ScreenCloser } from '@core/start/screen-closer';
 import { environment } from '@env/environment';
 
 /** The splash screen stays a moment so the first page has rendered under it. */
@@ -49,14 +53,9 @@ export class App implements OnInit {
   // Taking the service is what creates it ("BatchInterface loaded").
   private readonly batch = inject(BatchInterface);
   private readonly session = inject(SessionService);
-  // Taking these is what starts them: the network watch, and the registrars that fill the referential registry
-  // before any screen opens.
+  // Taking it is what starts the network watch. The referential registrars start with the first member read or
+  // the first route that reads lists, not here: a signed-out start never loads them.
   private readonly networkService = inject(NetworkService);
-  private readonly themeService = inject(ThemeService);
-  private readonly recoReclaReferences = inject(RecoReclaReferenceService);
-  private readonly typeEvenementReferences = inject(TypeEvenementReferenceService);
-  private readonly elusReferences = inject(ElusReferenceService);
-  private readonly documentReferences = inject(DocumentReferenceService);
 
   constructor() {
     void this.initializeApp();

@@ -1,7 +1,9 @@
 import { FactoryProvider } from '@angular/core';
-import { DeviceInformation, PersistentStorage, PlatformService } from '@core/device';
-import { CryptUtils } from '@core/errors';
-import { SessionService } from '@core/session';
+import { DeviceInformation } from '@core/device/native/device-information';
+import { PersistentStorage } from '@core/device/persistent-storage';
+import { PlatformService } from '@core/device/platform-service';
+import { CryptUtils } from '@core/errors/crypt-utils';
+import { SessionService } from '@core/session/session-service';
 import { AnalyticsSdk } from './analytics-sdk';
 import { AnalyticsService } from './analytics-service';
 import { createAnalyticsService } from './create-analytics-service';

@@ -1,4 +1,4 @@
-import { CryptUtils } from '@core/errors';
+import { CryptUtils } from '@core/errors/crypt-utils';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsSession, buildPageContext } from './page-context';
 

@@ -1,4 +1,4 @@
-import { nativeGlobal } from '@core/device';
+import { nativeGlobal } from '@core/device/native/native-bridge';
 import type { AnalyticsSdk } from './analytics-sdk';
 
 interface SdkScript {

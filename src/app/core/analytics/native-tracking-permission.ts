@@ -1,7 +1,13 @@
-import { nativeGlobal } from '@core/device';
+import { nativeGlobal } from '@core/device/native/native-bridge';
 import type { TrackingPermission } from './tracking-permission';
 
-type Exec = (ok: (value: unknown) => void, ko: (error: unknown) => void, service: string, action: string, args: unknown[]) => void;
+type Exec = (
+  ok: (value: unknown) => void,
+  ko: (error: unknown) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void;
 
 /** Calls the "idfa" native service through the shell's plugin bridge. */
 export class NativeTrackingPermission implements TrackingPermission {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PersistentStorage, PlatformService } from '@core/device';
+import { PersistentStorage } from '@core/device/persistent-storage';
+import { PlatformService } from '@core/device/platform-service';
 import { TrackingPermission, isTrackingAuthorized } from './tracking-permission';
 
 /** Persistent key holding "true" while the member allows tracking. */

@@ -1,4 +1,6 @@
-import { BusinessError, ErrorRecord, TechnicalError } from '@core/errors';
+import { BusinessError } from '@core/errors/business-error';
+import { ErrorRecord } from '@core/errors/error-record';
+import { TechnicalError } from '@core/errors/technical-error';
 
 import { BackendErrorInterceptor } from './backend-error-interceptor';
 import { isRecord, textField } from './error-body';

@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Observable, catchError, throwError } from 'rxjs';
 
-import { ErrorRecord, TechnicalError } from '@core/errors';
+import { ErrorRecord } from '@core/errors/error-record';
+import { TechnicalError } from '@core/errors/technical-error';
 
 import { ApiConfig, apiRootUrl } from './api-config';
 import { errorBody, isTimeout } from './error-body';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 function readText(blob: Blob): Promise<string> {
   if (typeof blob.text === 'function') {

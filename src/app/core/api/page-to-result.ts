@@ -1,4 +1,5 @@
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/errors/page-info';
+import { PagedResult } from '@core/errors/paged-result';
 
 import { Page } from './page';
 

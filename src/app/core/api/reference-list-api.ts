@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { ReferenceKind } from '@core/referential';
+import { ReferenceKind } from '@core/referential/reference-kind';
 
 import { ApiClientBase } from './api-client-base';
 import { Page } from './page';

@@ -1,4 +1,4 @@
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 /**
  * A failure with HTTP status 200: the answer arrived but could not be read as the expected type. A technical

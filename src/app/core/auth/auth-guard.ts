@@ -18,7 +18,7 @@ import { AuthenticatedMember, POST_AUTHENTICATION } from './post-authentication'
  * Lets only a signed-in member through; sends a member with a pending legal notice to its acceptance, then a
  * member whose yearly record validation is due to the record screen (free to leave it during the grace period).
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AuthGuard {
   static readonly VALIDATE_MAX_MONTHS = VALIDATE_MAX_MONTHS;
   static readonly VALIDATE_MAX_DAYS = VALIDATE_MAX_DAYS;

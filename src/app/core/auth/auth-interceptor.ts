@@ -20,7 +20,7 @@ import {
   throwError,
 } from 'rxjs';
 import { BACKEND_ROOTS } from '@core/api/api-tokens';
-import { noAnswerError } from '@core/errors';
+import { noAnswerError } from '@core/errors/technical-error';
 import { AuthUrlService } from './auth-url-service';
 import { AuthenticationService } from './authentication-service';
 import { LUNAVOX_CONFIG } from './lunavox-config';

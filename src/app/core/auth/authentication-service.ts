@@ -15,7 +15,8 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { BusinessError, TechnicalError } from '@core/errors';
+import { BusinessError } from '@core/errors/business-error';
+import { TechnicalError } from '@core/errors/technical-error';
 import { AuthUrlService } from './auth-url-service';
 import { FormBodyEncoder } from './form-body-encoder';
 import { GrantType } from './grant-type';

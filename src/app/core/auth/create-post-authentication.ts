@@ -1,5 +1,5 @@
 import { Observable, from, switchMap } from 'rxjs';
-import type { Elu } from '@domain/elu';
+import type { Elu } from '@domain/elu/elu';
 import { environment } from '@env/environment';
 import { PostAuthentication } from './post-authentication';
 

@@ -1,4 +1,4 @@
-import { PersistentStorage } from '@core/device';
+import { PersistentStorage } from '@core/device/persistent-storage';
 import { TokenStorage } from './token-storage';
 
 /** Key of the remembered identifier, the only token kept across app starts. */

@@ -1,4 +1,4 @@
-import { BusinessError } from '@core/errors';
+import { BusinessError } from '@core/errors/business-error';
 
 /** A refusal of the authentication service (HTTP 400); `lunavoxDesc` holds its code. */
 export class LunavoxBusinessError extends BusinessError {

@@ -1,6 +1,5 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { AuthGuard } from './auth-guard';
 import { AuthInterceptor } from './auth-interceptor';
 import { AuthUrlService } from './auth-url-service';
 import { AuthenticationService } from './authentication-service';
@@ -11,7 +10,8 @@ import { TokenStorageService } from './token-storage-service';
 
 /** Authentication against the service with the shuffled keypad: tokens, guards and the token interceptor. */
 @NgModule({
-  providers: [TokenStorageService, AuthenticationService, AuthUrlService, AuthGuard, NoAuthGuard],
+  // The access gates are root services, loaded with the first route they guard.
+  providers: [TokenStorageService, AuthenticationService, AuthUrlService, NoAuthGuard],
 })
 export class LunavoxModule {
   constructor() {

@@ -1,4 +1,4 @@
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 /** Any other failure of the authentication service: a "SERVER" technical error. */
 export class LunavoxServerError extends TechnicalError {

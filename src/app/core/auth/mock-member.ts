@@ -1,5 +1,6 @@
 import { Observable, map } from 'rxjs';
-import { Elu, EluRecord } from '@domain/elu';
+import { Elu } from '@domain/elu/elu';
+import { EluRecord } from '@domain/elu/elu-record';
 import { MockEluService } from './mock-elu-service';
 
 const mocks = new MockEluService();

@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 import { TechnicalErrorService } from './technical-error-service';
 

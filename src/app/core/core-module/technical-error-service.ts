@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 /** The app's stream of technical errors; the root component turns them into popups. */
 @Injectable()

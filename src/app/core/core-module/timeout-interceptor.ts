@@ -2,7 +2,7 @@ import { HttpEvent, HttpEventType, HttpHandler, HttpInterceptor, HttpRequest } f
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors/technical-error';
 
 import { CORE_CONFIG, timeoutDelayOf } from './core-config';
 

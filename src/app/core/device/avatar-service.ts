@@ -3,7 +3,7 @@ import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/came
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { lazyActionSheets } from '@core/overlays';
+import { lazyActionSheets } from '@core/overlays/overlay-controllers';
 
 import { AndroidPermissions } from './android-permissions';
 import { DeviceCamera } from './native/device-camera';

@@ -8,7 +8,7 @@ import { LOCATION_MODE_OFF, LocationAuthorization, isLocationGranted } from './n
 import { LocationDiagnostics } from './native/location-diagnostics';
 import { GeocodedAddress, ReverseGeocoder } from './native/reverse-geocoder';
 import { PlatformService } from './platform-service';
-import { lazyAlerts } from '@core/overlays';
+import { lazyAlerts } from '@core/overlays/overlay-controllers';
 
 /** Class of the alerts whose messages hold line breaks. */
 const LINE_BREAK_ALERT = 'alert-line-breaks';

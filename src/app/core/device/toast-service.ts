@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { lazyToasts } from '@core/overlays';
+import { lazyToasts } from '@core/overlays/overlay-controllers';
 
 /** Short messages in the middle of the screen that close by themselves. */
 @Injectable({ providedIn: 'root' })

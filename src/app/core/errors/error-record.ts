@@ -1,8 +1,9 @@
-import dayjs from 'dayjs';
-
 /** Local creation time, as the popups show it: "DD-MM-YYYY à HH:mm:ss". */
 export function errorTimestamp(date: Date = new Date()): string {
-  return dayjs(date).format('DD-MM-YYYY [à] HH:mm:ss');
+  // Digits only: no date library on the start-up path for this one format.
+  const two = (value: number): string => String(value).padStart(2, '0');
+  const day = `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${day} à ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 
-import { EXCLUDED_PATTERNS } from '@core/core-module';
+import { EXCLUDED_PATTERNS } from '@core/core-module/excluded-patterns';
 
 import { LoadingOverlayService } from './loading-overlay-service';
 

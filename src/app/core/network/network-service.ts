@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { NetworkStatus } from '@core/core-module';
-import { DeviceNetwork } from '@core/device';
-import { lazyToasts } from '@core/overlays';
+import { NetworkStatus } from '@core/core-module/network-status';
+import { DeviceNetwork } from '@core/device/native/device-network';
+import { lazyToasts } from '@core/overlays/overlay-controllers';
 
 /** The online toast closes by itself; the offline one stays until the next network toast. */
 const ONLINE_TOAST_DURATION = 1500;

@@ -1,7 +1,8 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, concat, map, of } from 'rxjs';
 
-import { ReferenceKind, ReferentialCache } from '@core/referential';
+import { ReferenceKind } from '@core/referential/reference-kind';
+import { ReferentialCache } from '@core/referential/referential-cache';
 
 export interface ReferenceMapping {
   from: string;

@@ -1,4 +1,5 @@
-import { BusinessError, TechnicalError } from '@core/errors';
+import { BusinessError } from '@core/errors/business-error';
+import { TechnicalError } from '@core/errors/technical-error';
 
 /** The authentication service's error records add the service's own description, `lunavoxDesc`. */
 export type AuthenticationError = (BusinessError | TechnicalError) & { lunavoxDesc?: string };

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { lazyPopovers } from '@core/overlays';
+import { lazyPopovers } from '@core/overlays/overlay-controllers';
 
 import { POPUP_OVERLAY_OPTIONS } from './popup-options';
 

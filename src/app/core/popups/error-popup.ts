@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 
-import { BusinessError, TechnicalError } from '@core/errors';
+import { BusinessError } from '@core/errors/business-error';
+import { TechnicalError } from '@core/errors/technical-error';
 
 import { isAuthenticationError } from './authentication-error';
 import { PopupBase } from './popup-base';

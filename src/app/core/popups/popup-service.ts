@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { BusinessError, TechnicalError } from '@core/errors';
-import { lazyPopovers } from '@core/overlays';
+import { BusinessError } from '@core/errors/business-error';
+import { TechnicalError } from '@core/errors/technical-error';
+import { lazyPopovers } from '@core/overlays/overlay-controllers';
 
 import type { ErrorPopupComponent } from './error-popup';
 import { POPUP_OVERLAY_OPTIONS } from './popup-options';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ExternalLinksDirective } from '@core/device';
+import { ExternalLinksDirective } from '@core/device/external-links-directive';
 
 import { ErrorPopupComponent } from './error-popup';
 import { MessagePopoverComponent } from './message-popover';

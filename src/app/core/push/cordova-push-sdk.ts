@@ -1,4 +1,4 @@
-import { fromCallbacks, nativeGlobal } from '@core/device';
+import { fromCallbacks, nativeGlobal } from '@core/device/native/native-bridge';
 import { InboxNotification } from './inbox-notification';
 import { InboxFetcher, PushNotificationType, PushSdk, PushSdkKeys, PushUserChange } from './push-sdk';
 

@@ -1,8 +1,8 @@
 import { FactoryProvider, Injector } from '@angular/core';
-import { PlatformService } from '@core/device';
-import { CryptUtils } from '@core/errors';
-import { lazyAlerts } from '@core/overlays';
-import { SessionService } from '@core/session';
+import { PlatformService } from '@core/device/platform-service';
+import { CryptUtils } from '@core/errors/crypt-utils';
+import { lazyAlerts } from '@core/overlays/overlay-controllers';
+import { SessionService } from '@core/session/session-service';
 import { BatchInterface, PushAlerts } from './batch-interface';
 import { createPushNotificationService } from './create-push-notification-service';
 

@@ -1,6 +1,7 @@
 import { Observable, map, mergeMap, of } from 'rxjs';
 
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/errors/page-info';
+import { PagedResult } from '@core/errors/paged-result';
 
 import { PageAnswer } from './referential-loaders';
 

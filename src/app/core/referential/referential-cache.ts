@@ -21,7 +21,7 @@ function isEmptyOrganisation(organisation: ReferenceOrganisation | null | undefi
  * service takes its choice lists from here. A load that fails or yields nothing is forgotten once its readers have
  * been told, so the next reader asks again.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ReferentialCache {
   private readonly referential = inject(ReferentialService);
   private readonly byKind = new Map<ReferenceKind, ReplayedLoad<ReferenceList>>();

@@ -32,7 +32,7 @@ function sortItems(items: ReferentialItem[]): ReferentialItem[] {
 }
 
 /** Registry of choice lists: which client or loader serves each referential kind, filled at start-up. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ReferentialService {
   private readonly http = inject(HttpClient);
   private readonly endPoints = new Map<ReferenceKind, ReferenceListClient>();

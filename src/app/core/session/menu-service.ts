@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { Feature, FeatureService } from '@domain/contents';
+import { Feature } from '@domain/contents/feature';
+import { FeatureService } from '@domain/contents/feature-service';
 
 /** Feature key of this app in the feature catalogue. */
 export const APP_FEATURE_KEY = 'orvane30';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, defer, from, switchMap, tap } from 'rxjs';
+import { Observable, defer, switchMap, tap } from 'rxjs';
 
-import type { Elu } from '@domain/elu';
+import type { Elu } from '@domain/elu/elu';
 
 /** What the whole app shares about the connected member, in memory only. */
 @Injectable({ providedIn: 'root' })
@@ -22,11 +22,17 @@ export class SessionService {
 
   /**
    * The connected member as the back-end gives it, read when subscribed. The member service and its records are
-   * imported then, not with the start-up bundle: a signed-out start never needs them.
+   * imported then, not with the start-up bundle: a signed-out start never needs them. The member's lists come from
+   * the referential registry, so its registrars start first.
    */
   getConnectedElu(): Observable<Elu> {
-    return defer(() => from(import('@domain/services/elu-service'))).pipe(
-      switchMap(({ EluService }) => this.injector.get(EluService).getConnectedElu()),
+    return defer(() =>
+      Promise.all([import('@domain/services/elu-service'), import('@domain/references/referential-registrars')]),
+    ).pipe(
+      switchMap(([{ EluService }, { startReferentialRegistrars }]) => {
+        startReferentialRegistrars(this.injector);
+        return this.injector.get(EluService).getConnectedElu();
+      }),
     );
   }
 }

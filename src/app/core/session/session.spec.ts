@@ -3,7 +3,11 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BusinessError } from '@core/errors';
+import { ThemeService } from '@domain/bonnes-pratiques';
 import { FeatureService } from '@domain/contents';
+import { RecoReclaReferenceService } from '@domain/demandes';
+import { TypeEvenementReferenceService } from '@domain/evenements';
+import { DocumentReferenceService, ElusReferenceService } from '@domain/references';
 import { Elu } from '@domain/elu';
 import { EluService } from '@domain/services';
 
@@ -13,9 +17,12 @@ import { SessionService } from './session-service';
 describe('SessionService', () => {
   let answer: () => Observable<Elu>;
   let calls: number;
+  let steps: string[];
 
   beforeEach(() => {
     calls = 0;
+    steps = [];
+    const registrar = (name: string) => () => steps.push(name) && {};
     TestBed.configureTestingModule({
       providers: [
         {
@@ -23,10 +30,16 @@ describe('SessionService', () => {
           useValue: {
             getConnectedElu: () => {
               calls++;
+              steps.push('member');
               return answer();
             },
           },
         },
+        { provide: ThemeService, useFactory: registrar('themes') },
+        { provide: RecoReclaReferenceService, useFactory: registrar('requests') },
+        { provide: TypeEvenementReferenceService, useFactory: registrar('events') },
+        { provide: ElusReferenceService, useFactory: registrar('members') },
+        { provide: DocumentReferenceService, useFactory: registrar('documents') },
       ],
     });
   });
@@ -47,6 +60,14 @@ describe('SessionService', () => {
     expect(await firstValueFrom(refresh)).toBe(elu);
     expect(calls).toBe(1);
     expect(session.user).toBe(elu);
+  });
+
+  it('starts the referential registrars, once, before the first member read', async () => {
+    answer = () => of({ idGRC: '1' } as Elu);
+    const session = TestBed.inject(SessionService);
+    await firstValueFrom(session.refreshElu());
+    await firstValueFrom(session.refreshElu());
+    expect(steps).toEqual(['themes', 'requests', 'events', 'members', 'documents', 'member', 'member']);
   });
 
   it('keeps the previous member when the refresh fails, and passes the error on', async () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { lazyActionSheets, lazyModals, lazyPopovers } from '@core/overlays';
-import { EventBus } from '@core/session';
+import { lazyActionSheets, lazyModals, lazyPopovers } from '@core/overlays/overlay-controllers';
+import { EventBus } from '@core/session/event-bus';
 
 /** Closes the topmost thing on screen: action sheet, else popover, else modal, else side menu. */
 @Injectable({ providedIn: 'root' })

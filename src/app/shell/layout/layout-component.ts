@@ -2,7 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { PageInfo } from '@core/errors';
-import { DateUnit, getDateDiff as elapsed, isWithinGrace, startOfToday, ACCESS_MAX_DAYS, ACCESS_MAX_MONTHS } from '@core/auth';
+import {
+  DateUnit,
+  getDateDiff as elapsed,
+  isWithinGrace,
+  startOfToday,
+  ACCESS_MAX_DAYS,
+  ACCESS_MAX_MONTHS,
+} from '@core/auth';
 import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
@@ -73,7 +80,8 @@ export class LayoutComponent implements OnInit {
 
   getExternalApp(): void {
     const entite = Number(this.user?.idEntite);
-    const entiteId = this.user?.idEntite !== undefined && this.user?.idEntite !== null && !Number.isNaN(entite) ? entite : undefined;
+    const entiteId =
+      this.user?.idEntite !== undefined && this.user?.idEntite !== null && !Number.isNaN(entite) ? entite : undefined;
     this.lienUtileService.getResults(this.page, undefined, undefined, undefined, entiteId).subscribe((result) => {
       const favourites = (result.data as LienUtile[]).filter((link) => link.favori === true);
       this.externalApp = this.lienUtileService.mapExternalApp(favourites);
@@ -90,7 +98,11 @@ export class LayoutComponent implements OnInit {
   }
 
   private buildMenu(): MenuEntry[] {
-    const entry = (key: string, url: MenuLink, icon = ''): MenuEntry => ({ title: this.translate.stream(key), url, icon });
+    const entry = (key: string, url: MenuLink, icon = ''): MenuEntry => ({
+      title: this.translate.stream(key),
+      url,
+      icon,
+    });
     const entries = [
       entry('menu.modifyProfile', MenuLink.Profile),
       entry('menu.mandatroryInformation', MenuLink.LegalNotice),

@@ -1,6 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { CanActivateChildFn, RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '@core/auth';
+import { AuthGuard } from '@core/auth/auth-guard';
+import { provideFrenchDates } from '@core/start/french-dates';
+import { provideReferentialRegistrars } from '@domain/references/referential-registrars';
 
 import { LayoutComponent } from './layout-component';
 
@@ -14,6 +16,7 @@ const routes: Routes = [
   {
     path: '',
     component: LayoutComponent,
+    providers: [provideFrenchDates(), provideReferentialRegistrars()],
     canActivateChild: [accessGate],
     children: [
       { path: '', redirectTo: 'area', pathMatch: 'full' },

@@ -14,6 +14,8 @@ import { close } from 'ionicons/icons';
 import { ExternalLinksDirective } from '@core/device';
 import { AnalyticsPage } from '@core/referential';
 import { SharedModule } from '@core/start';
+import { provideFrenchDates } from '@core/start/french-dates';
+import { provideReferentialRegistrars } from '@domain/references/referential-registrars';
 
 import { ValidateLegalNoticePage } from './validate-legal-notice-page';
 
@@ -21,6 +23,8 @@ const routes: Routes = [
   {
     path: '',
     data: { viewName: AnalyticsPage.validationMentionsLegales },
+    // Its member and dates, even when the app opens on this address.
+    providers: [provideFrenchDates(), provideReferentialRegistrars()],
     children: [{ path: '', component: ValidateLegalNoticePage }],
   },
 ];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ReferenceKind } from '@core/referential';
+import { ReferenceKind } from '@core/referential/reference-kind';
 
 import { TAVRINO_API_CONFIG } from '../api-tokens';
 import { ReferenceListApi } from '../reference-list-api';

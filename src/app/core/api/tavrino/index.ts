@@ -31,4 +31,5 @@ export { StatutJuridiqueListApi } from './statut-juridique-list-api';
 export { ExpertiseListApi } from './expertise-list-api';
 export { MissionListApi } from './mission-list-api';
 export type { IdentityCheck, PasswordRegeneration } from './identity-check-api';
-export { TavrinoApiModule, TAVRINO_LIST_CLIENTS } from './tavrino-api-module';
+export { TavrinoApiModule } from './tavrino-api-module';
+export { TAVRINO_LIST_CLIENTS } from './tavrino-list-clients';

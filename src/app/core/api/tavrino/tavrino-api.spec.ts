@@ -15,7 +15,8 @@ import { InstitutionnelApi } from './institutionnel-api';
 import { ReclamationSujetListApi } from './reclamation-sujet-list-api';
 import { StatutPersonneListApi } from './statut-personne-list-api';
 import { StructureApi } from './structure-api';
-import { TavrinoApiModule, TAVRINO_LIST_CLIENTS } from './tavrino-api-module';
+import { TavrinoApiModule } from './tavrino-api-module';
+import { TAVRINO_LIST_CLIENTS } from './tavrino-list-clients';
 
 const ROOT = `${BASE}/velko-tavrino`;
 const setup = () => configureApiTestBed([TavrinoApiModule.forRoot({ baseUrl: BASE, context: 'velko-tavrino' })]);
