@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LOADER_LOOK, LOADER_LOOK, LoaderLook } from './loader-look';
 import { LoadingOverlayHttpGuard } from './loading-overlay-http-guard';
@@ -10,7 +11,7 @@ import { LoadingOverlayInterceptor } from './loading-overlay-interceptor';
 /** The overlay component and its look. */
 @NgModule({
   declarations: [LoadingOverlayComponent],
-  imports: [CommonModule],
+  imports: [CommonModule, TranslatePipe],
   exports: [LoadingOverlayComponent],
 })
 export class LoadingOverlayModule {

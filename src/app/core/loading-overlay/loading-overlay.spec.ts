@@ -2,6 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module';
@@ -17,6 +18,7 @@ describe('loading overlay', () => {
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
+        provideTranslateService({ lang: 'fr' }),
         { provide: EXCLUDED_PATTERNS, useFactory: createExcludedPatterns },
       ],
     });
