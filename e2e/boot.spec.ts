@@ -10,3 +10,27 @@ test.describe('start page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('signed-out start', () => {
+  test('fetches the sign-in code hinted in the page once each, and shows the sign-in screen', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+    await page.goto('/');
+    await expect(page.locator('app-login form')).toBeVisible();
+
+    const hinted = await page
+      .locator('link[rel="modulepreload"][data-first-screen]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    expect(hinted.length).toBeGreaterThan(0);
+    // A hint the module loader cannot reuse would show here as a second fetch of the same chunk.
+    for (const chunk of hinted) {
+      expect(
+        fetched.filter((path) => path === chunk),
+        chunk,
+      ).toHaveLength(1);
+    }
+    expect(fetched.filter((path) => path === 'assets/imgs/logo.svg')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -15,6 +15,7 @@ const steps = [
   ['unit tests', ['run', 'unit']],
   ['fake back-end tests', ['run', 'test:fake-backend']],
   ['native shell tests', ['run', 'test:native']],
+  ['build tool tests', ['run', 'test:tools']],
   ['browser tests', ['run', 'e2e']],
 ];
 
