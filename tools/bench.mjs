@@ -2,8 +2,11 @@
 // lazy page; generated here, never committed), serves both gzipped on 127.0.0.1, runs Lighthouse's mobile preset on
 // both in alternation and prints the start-up figures side by side with their ratios. Not part of CI.
 //
-// BENCH_RUNS (default 3) Lighthouse runs per build; BENCH_PORT (default 4380) the app's port, the starter's is the
-// next one. Figures are medians. Exits with 1 when a goal is missed.
+// A third build, the starter whose page is a bare sign-in form (HTTP, translations, a reactive form, the storage
+// read), shows the least any sign-in screen of this stack costs, as a ratio to the bare starter too.
+//
+// BENCH_RUNS (default 3) Lighthouse runs per build; BENCH_PORT (default 4380) the app's port, the starters' are the
+// next two. Figures are medians. Exits with 1 when a goal is missed.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import {
@@ -20,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { STARTER_FILES, STARTER_STYLES } from './bench-starter.mjs';
+import { SIGN_IN_FLOOR_FILES, STARTER_FILES, STARTER_STYLES } from './bench-starter.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS || 3);
@@ -37,7 +40,7 @@ const run = (command, args, cwd) => {
 };
 
 /** Generates the starter with the stock generator, then gives it Ionic, zone.js and its one lazy page. */
-function buildStarter() {
+function buildStarter(overrides = {}) {
   const work = mkdtempSync(join(tmpdir(), 'bench-starter-'));
   run(
     'npx',
@@ -59,7 +62,7 @@ function buildStarter() {
     work,
   );
   const app = join(work, 'starter');
-  for (const [file, text] of Object.entries(STARTER_FILES)) {
+  for (const [file, text] of Object.entries({ ...STARTER_FILES, ...overrides })) {
     mkdirSync(dirname(join(app, file)), { recursive: true });
     writeFileSync(join(app, file), text);
   }
@@ -173,10 +176,12 @@ const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 run('npm', ['run', 'build'], root);
 const appDist = join(root, 'dist/orvane/browser');
 const starter = buildStarter();
+const floor = buildStarter(SIGN_IN_FLOOR_FILES);
 
 const builds = [
   { name: 'this app', dist: appDist, port: appPort },
   { name: 'bare starter', dist: starter.dist, port: appPort + 1 },
+  { name: 'starter with a bare sign-in form', dist: floor.dist, port: appPort + 2 },
 ];
 const servers = [];
 for (const build of builds) {
@@ -195,27 +200,37 @@ try {
 } finally {
   for (const server of servers) server.close();
   rmSync(starter.work, { recursive: true, force: true });
+  rmSync(floor.work, { recursive: true, force: true });
 }
 
-const [app, base] = builds;
+const [app, base, signInFloor] = builds;
 const figure = (build, key) => median(build.samples.map((s) => s[key]));
 const rows = [
-  ['initial JS (main, polyfills and their static imports), gzip', app.initial.gzip, base.initial.gzip, kB, 1.15],
-  ['total transfer until the sign-in screen is idle', figure(app, 'transfer'), figure(base, 'transfer'), kB, 1.3],
-  ['first contentful paint', figure(app, 'fcp'), figure(base, 'fcp'), seconds, 1.2],
-  ['time to interactive', figure(app, 'tti'), figure(base, 'tti'), seconds, undefined],
+  ['initial JS (main, polyfills and their static imports), gzip', (b) => b.initial.gzip, kB, 1.15],
+  ['total transfer until the sign-in screen is idle', (b) => figure(b, 'transfer'), kB, 1.3],
+  ['first contentful paint', (b) => figure(b, 'fcp'), seconds, 1.2],
+  ['time to interactive', (b) => figure(b, 'tti'), seconds, undefined],
 ];
-const lines = ['| | this app | bare starter | ratio | goal |', '|---|---|---|---|---|'];
+const lines = [
+  '| | this app | bare starter | ratio | goal | starter with a bare sign-in form | its ratio |',
+  '|---|---|---|---|---|---|---|',
+];
 let missed = false;
-for (const [label, mine, theirs, format, goal] of rows) {
+for (const [label, value, format, goal] of rows) {
+  const [mine, theirs, least] = [value(app), value(base), value(signInFloor)];
   const ratio = mine / theirs;
   if (goal && ratio > goal) missed = true;
-  lines.push(`| ${label} | ${format(mine)} | ${format(theirs)} | ${ratio.toFixed(2)} | ${goal ? `≤ ${goal}` : ''} |`);
+  lines.push(
+    `| ${label} | ${format(mine)} | ${format(theirs)} | ${ratio.toFixed(2)} | ${goal ? `≤ ${goal}` : ''} | ` +
+      `${format(least)} | ${(least / theirs).toFixed(2)} |`,
+  );
 }
+const signed = (points) => `${points >= 0 ? '+' : ''}${points} points`;
 const points = figure(app, 'score') - figure(base, 'score');
 if (points < -3) missed = true;
 lines.push(
-  `| Lighthouse performance score | ${figure(app, 'score')} | ${figure(base, 'score')} | ${points >= 0 ? '+' : ''}${points} points | ≥ -3 points |`,
+  `| Lighthouse performance score | ${figure(app, 'score')} | ${figure(base, 'score')} | ${signed(points)} | ≥ -3 points | ` +
+    `${figure(signInFloor, 'score')} | ${signed(figure(signInFloor, 'score') - figure(base, 'score'))} |`,
 );
 console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset, ${runs} alternating runs each (medians):\n`);
 console.log(lines.join('\n'));
