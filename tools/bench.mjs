@@ -24,6 +24,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SIGN_IN_FLOOR_FILES, STARTER_FILES, STARTER_STYLES } from './bench-starter.mjs';
+import { pageScripts } from './build/preload-first-screen.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS || 3);
@@ -85,7 +86,7 @@ function buildStarter(overrides = {}) {
 /** main, polyfills and every chunk they import statically, each gzipped. */
 function initialJs(dist) {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const pending = pageScripts(index);
   const seen = new Set();
   while (pending.length) {
     const file = pending.pop();

@@ -12,11 +12,16 @@ export const FIRST_SCREEN_SOURCES = [
   /src\/app\/shell\/login\/login-page-module\.ts$/,
 ];
 
+/** The scripts the page itself loads: the `src` of its script tags. */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 /**
  * The chunks holding the given sources and every chunk they import statically, minus those the page already loads
- * (the entry points and their own static imports), in a stable order.
+ * (its scripts and their own static imports), in a stable order.
  */
-export function firstScreenChunks(metafile, sources = FIRST_SCREEN_SOURCES) {
+export function firstScreenChunks(metafile, scripts, sources = FIRST_SCREEN_SOURCES) {
   const outputs = Object.fromEntries(
     Object.entries(metafile.outputs)
       .filter(([file]) => file.endsWith('.js'))
@@ -35,9 +40,7 @@ export function firstScreenChunks(metafile, sources = FIRST_SCREEN_SOURCES) {
     }
     return seen;
   };
-  const initial = closure(
-    Object.keys(outputs).filter((file) => outputs[file].entryPoint?.match(/(^|\/)(main|polyfills)/)),
-  );
+  const initial = closure(scripts);
   const roots = Object.keys(outputs).filter((file) =>
     Object.keys(outputs[file].inputs).some((input) => sources.some((source) => source.test(input))),
   );
@@ -55,12 +58,13 @@ export function withPreloads(html, chunks) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const build = process.argv[2];
   const metafile = JSON.parse(readFileSync(join(build, 'stats.json'), 'utf8'));
-  const chunks = firstScreenChunks(metafile);
+  const index = join(build, 'browser/index.html');
+  const html = readFileSync(index, 'utf8');
+  const chunks = firstScreenChunks(metafile, pageScripts(html));
   if (chunks.length === 0) {
     console.error('preload-first-screen: no chunk holds the sign-in module or the storage');
     process.exit(1);
   }
-  const index = join(build, 'browser/index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), chunks));
+  writeFileSync(index, withPreloads(html, chunks));
   console.log(`preload-first-screen: ${chunks.length} chunks hinted in ${index}`);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { firstScreenChunks, withPreloads } from './preload-first-screen.mjs';
+import { firstScreenChunks, pageScripts, withPreloads } from './preload-first-screen.mjs';
 
 const output = (inputs, imports = [], entryPoint) => ({
   bytes: 1,
@@ -11,7 +11,11 @@ const output = (inputs, imports = [], entryPoint) => ({
   ...(entryPoint ? { entryPoint } : {}),
 });
 
-/** main and polyfills, the storage chunk, the sign-in chunk with two levels of shared chunks, and the shell. */
+const page =
+  '<html><head><title>x</title></head><body><app-root></app-root>' +
+  '<script src="polyfills-B.js" type="module"></script><script src="main-A.js" type="module"></script></body></html>';
+
+/** main and polyfills (with a chunk of its own), the storage chunk, the sign-in chunk with two levels of shared chunks, and the shell. */
 const metafile = {
   outputs: {
     'main-A.js': output(
@@ -19,12 +23,13 @@ const metafile = {
       [['chunk-base.js'], ['chunk-storage.js', 'dynamic-import'], ['chunk-login.js', 'dynamic-import']],
       'src/main.ts',
     ),
-    'polyfills-B.js': output(['node_modules/zone.js/fesm2015/zone.js'], [], 'zone.js'),
+    'polyfills-B.js': output(['node_modules/zone.js/fesm2015/zone.js'], [['chunk-zone.js']], 'angular:polyfills'),
+    'chunk-zone.js': output(['node_modules/zone.js/fesm2015/zone-patches.js']),
     'chunk-base.js': output(['node_modules/@angular/core/fesm2022/core.mjs']),
     'chunk-storage.js': output(['node_modules/@ionic/storage-angular/fesm2022/storage.mjs'], [['main-A.js']]),
     'chunk-login.js': output(
       ['src/app/shell/login/login-page-module.ts', 'src/app/shell/login/login-page.ts'],
-      [['main-A.js'], ['chunk-input.js'], ['chunk-popover.js', 'dynamic-import']],
+      [['main-A.js'], ['chunk-zone.js'], ['chunk-input.js'], ['chunk-popover.js', 'dynamic-import']],
     ),
     'chunk-input.js': output(
       ['node_modules/@ionic/core/components/ion-input.js'],
@@ -39,7 +44,7 @@ const metafile = {
 
 describe('firstScreenChunks', () => {
   it('takes the storage and sign-in chunks with every chunk they import statically, nothing the page already loads', () => {
-    assert.deepEqual(firstScreenChunks(metafile), [
+    assert.deepEqual(firstScreenChunks(metafile, pageScripts(page)), [
       'chunk-helpers.js',
       'chunk-input.js',
       'chunk-login.js',
@@ -48,13 +53,13 @@ describe('firstScreenChunks', () => {
   });
 
   it('leaves out what loads on a tap and the screens of a signed-in start', () => {
-    const chunks = firstScreenChunks(metafile);
+    const chunks = firstScreenChunks(metafile, pageScripts(page));
     assert.ok(!chunks.includes('chunk-popover.js'));
     assert.ok(!chunks.includes('chunk-shell.js'));
   });
 
   it('finds nothing when no chunk holds the sources', () => {
-    assert.deepEqual(firstScreenChunks(metafile, [/src\/app\/unknown/]), []);
+    assert.deepEqual(firstScreenChunks(metafile, pageScripts(page), [/src\/app\/unknown/]), []);
   });
 });
 
