@@ -126,7 +126,9 @@ test.describe('expense reports', () => {
     await modal(page).locator('ion-select[formcontrolname="natureDepense"]').click();
     await actionSheet(page).locator('button', { hasText: 'Repas' }).click();
     await modal(page).locator('ion-input[formcontrolname="montant"] input').fill('8.5');
-    await modal(page).locator('input[type="file"]').setInputFiles({ name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: PNG });
+    await modal(page)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: PNG });
     await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
     await modal(page).locator('ion-input[formcontrolname="nomJustificatif"] input').fill('../ticket repas');
     await expectAccessible(page);
@@ -173,7 +175,8 @@ test.describe('expense reports', () => {
     await expectAccessible(page);
     await form(page).locator('ion-input[formcontrolname="dureeFrais"] input').fill('3');
     await form(page).locator('.valider').click();
-    await expect(page.locator('ion-toast')).toContainText('Le frais a été bien modifié');
+    // The toast of the save before may still be closing: the newest one is the last.
+    await expect(page.locator('ion-toast').last()).toContainText('Le frais a été bien modifié');
     await expect(page).toHaveURL(LIST_URL);
     const [updated] = (await fake.calls('/velko-evenement/frais/')).filter((call) => call.method === 'PUT');
     expect(updated.body).toMatchObject({ duree: 3, dateDeFrais: '14/06/2026', idStructure: 'CL03712' });
@@ -186,7 +189,7 @@ test.describe('expense reports', () => {
     await expect(alert).toContainText('Êtes vous sûr de vouloir supprimer ce frais ?');
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Oui' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Le frais a bien été supprimé.');
+    await expect(page.locator('ion-toast').last()).toContainText('Le frais a bien été supprimé.');
     await expect(page).toHaveURL(LIST_URL);
     await expect(cards(page, 0).first().locator('.frais-date')).toHaveText('12/06/2026');
     expect((await fake.calls('/velko-evenement/frais/')).filter((call) => call.method === 'DELETE')).toHaveLength(1);
