@@ -7,9 +7,9 @@ import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService, TrackingTransparencyService } from '@core/analytics';
-import { NetworkStatus, TechnicalErrorService } from '@core/core-module';
+import { BusinessErrorService, NetworkStatus, TechnicalErrorService } from '@core/core-module';
 import { DeviceKeyboard, DeviceSplashScreen, DeviceStatusBar, PersistentStorage, PlatformService } from '@core/device';
-import { TechnicalError, noAnswerError } from '@core/errors';
+import { BusinessError, TechnicalError, noAnswerError } from '@core/errors';
 import { NetworkService } from '@core/network';
 import { PopupService } from '@core/popups';
 import { BatchInterface } from '@core/push';
@@ -54,6 +54,7 @@ describe('App (root component)', () => {
       providers: [
         provideTranslateService(),
         TechnicalErrorService,
+        BusinessErrorService,
         PopupService,
         { provide: PopoverController, useValue: popovers },
         {
@@ -100,6 +101,17 @@ describe('App (root component)', () => {
   function publish(error: TechnicalError): void {
     TestBed.inject(TechnicalErrorService).notify(error);
   }
+
+  describe('business errors nobody showed', () => {
+    it('opens the business popup with the error', async () => {
+      await started();
+      const openBusiness = vi.spyOn(TestBed.inject(PopupService), 'openBusiness');
+      const error = new BusinessError('Aucun résultat pour cette structure', 404);
+      TestBed.inject(BusinessErrorService).notify(error);
+      await vi.waitFor(() => expect(popovers.create).toHaveBeenCalledTimes(1));
+      expect(openBusiness).toHaveBeenCalledWith(error);
+    });
+  });
 
   describe('technical errors', () => {
     let cachePad: ReturnType<typeof vi.fn<() => void>>;

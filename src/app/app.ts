@@ -7,6 +7,7 @@ import { EMPTY, filter, map, switchMap } from 'rxjs';
 import { AnalyticsService } from '@core/analytics/analytics-service';
 import { TrackingTransparencyService } from '@core/analytics/tracking-transparency-service';
 import { APP_LANGUAGE } from '@core/core-module/core-module';
+import { BusinessErrorService } from '@core/core-module/business-error-service';
 import { NetworkStatus } from '@core/core-module/network-status';
 import { TechnicalErrorService } from '@core/core-module/technical-error-service';
 import { DeviceKeyboard } from '@core/device/native/device-keyboard';
@@ -14,6 +15,7 @@ import { DeviceSplashScreen } from '@core/device/native/device-splash-screen';
 import { DeviceStatusBar } from '@core/device/native/device-status-bar';
 import { PersistentStorage } from '@core/device/persistent-storage';
 import { PlatformService } from '@core/device/platform-service';
+import { BusinessError } from '@core/errors/business-error';
 import { TechnicalError, isNoAnswerError } from '@core/errors/technical-error';
 import { NetworkService } from '@core/network/network-service';
 import { PopupService } from '@core/popups/popup-service';
@@ -41,6 +43,7 @@ export class App implements OnInit {
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly translate = inject(TranslateService);
   private readonly technicalErrors = inject(TechnicalErrorService);
+  private readonly businessErrors = inject(BusinessErrorService);
   private readonly zone = inject(NgZone);
   private readonly popupService = inject(PopupService);
   private readonly router = inject(Router);
@@ -80,6 +83,7 @@ export class App implements OnInit {
     this.translate.setFallbackLang(APP_LANGUAGE);
     this.translate.use(APP_LANGUAGE);
     this.technicalErrors.stream().subscribe((error) => this.onTechnicalError(error));
+    this.businessErrors.stream().subscribe((error) => this.openBusinessPopup(error));
     await this.storage.open();
     this.initTracking();
   }
@@ -134,6 +138,12 @@ export class App implements OnInit {
     } catch (fault) {
       console.error(fault);
     }
+  }
+
+  private openBusinessPopup(error: BusinessError): void {
+    this.zone.run(() => {
+      this.popupService.openBusiness(error).catch((fault: unknown) => console.error(fault));
+    });
   }
 
   private openTechnicalPopup(error: TechnicalError): void {

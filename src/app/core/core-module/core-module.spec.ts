@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BusinessError, TechnicalError } from '@core/errors';
 
+import { BusinessErrorService } from './business-error-service';
 import { CORE_CONFIG, CoreConfig, createCoreConfig } from './core-config';
 import { CoreModule } from './core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from './excluded-patterns';
@@ -217,13 +218,21 @@ describe('CoreModule', () => {
       expect(errors[1]).toMatchObject({ type: 'CLIENT', status: 0 });
     });
 
-    it('drops business errors and bare values without trace', () => {
+    it('puts business errors, thrown or rejected, on the business-error stream and drops bare values', () => {
       setUp();
       const handler = TestBed.inject(ErrorHandler);
       const errors = errorsOnStream();
-      handler.handleError(new BusinessError('Refusé', 400));
+      const business: BusinessError[] = [];
+      TestBed.inject(BusinessErrorService)
+        .stream()
+        .subscribe((error) => business.push(error));
+      const refused = new BusinessError('Refusé', 400);
+      const rejected = new BusinessError('Introuvable', 404);
+      handler.handleError(refused);
+      handler.handleError(Object.assign(new Error('Uncaught (in promise)'), { rejection: rejected }));
       handler.handleError('texte');
       expect(errors).toEqual([]);
+      expect(business).toEqual([refused, rejected]);
     });
 
     it('shows a subscriber only the errors published after it subscribed', () => {

@@ -9,6 +9,7 @@ import { LoadingIndicatorInterceptor } from './loading-indicator-interceptor';
 import { LoadingIndicatorService } from './loading-indicator-service';
 import { MessageHandlerService } from './message-handler-service';
 import { APP_TRANSLATION_SOURCES, MultiFileTranslationLoader } from './multi-file-translation-loader';
+import { BusinessErrorService } from './business-error-service';
 import { TechnicalErrorService } from './technical-error-service';
 import { TimeoutInterceptor } from './timeout-interceptor';
 
@@ -40,6 +41,7 @@ export class CoreModule {
         MessageHandlerService,
         GlobalErrorHandler,
         TechnicalErrorService,
+        BusinessErrorService,
         LoadingIndicatorService,
         { provide: ErrorHandler, useExisting: GlobalErrorHandler },
         // The one HTTP client of the app; every interceptor is a class registered through DI.

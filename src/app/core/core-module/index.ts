@@ -2,6 +2,7 @@ export * from './core-config';
 export * from './excluded-patterns';
 export * from './network-status';
 export * from './technical-error-service';
+export * from './business-error-service';
 export * from './global-error-handler';
 export * from './loading-indicator-service';
 export * from './loading-indicator-interceptor';
