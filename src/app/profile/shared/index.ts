@@ -1,4 +1,4 @@
-export { socialNetworkPicture, openableUrl } from './social-network';
+export { socialNetworkName, socialNetworkPicture, openableUrl } from './social-network';
 export { orDash, formatDate } from './display-value';
 export { escapeHtml } from './escape-html';
 export { orderByLevel, currentMandats } from './mandate-order';

@@ -1,8 +1,13 @@
 import { ReseauSocial } from '@domain/references';
 
+/** The name of a network id ("Facebook", "Linkedin"…); none for an unknown id. */
+export function socialNetworkName(reseau: number | null | undefined): string | undefined {
+  return reseau == null ? undefined : ReseauSocial[reseau];
+}
+
 /** The picture of a network id: "./assets/imgs/network/" + its name + "@3x.png"; none for an unknown id. */
 export function socialNetworkPicture(reseau: number | null | undefined): string | undefined {
-  const name = reseau == null ? undefined : ReseauSocial[reseau];
+  const name = socialNetworkName(reseau);
   return name ? `./assets/imgs/network/${name}@3x.png` : undefined;
 }
 

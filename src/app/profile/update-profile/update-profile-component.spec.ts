@@ -10,7 +10,7 @@ import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { ErrorDialogService } from '@core/popups';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
-import { Elu } from '@domain/elu';
+import { Elu, EluDecoration } from '@domain/elu';
 import { FileService } from '@domain/files';
 import { EluService } from '@domain/services';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -168,7 +168,12 @@ describe('UpdateProfileComponent', () => {
     const failure = { msg: 'Erreur', status: 500 };
     patchAnswer = () => throwError(() => failure);
     component.onSubmit();
-    expect(dialog.handleException).toHaveBeenCalledWith(failure);
+    // A save gets its own text, not the generic one about retrieving information.
+    expect(dialog.handleException).toHaveBeenCalledWith({
+      error_description: 'error',
+      title: 'Enregistrement impossible',
+      text: "Désolé, vos modifications n'ont pas pu être enregistrées. Elles sont conservées : veuillez réessayer.",
+    });
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(pictures.value).toBe('data:image/jpeg;base64,new');
     expect(component.canSubmit).toBe(true);
@@ -186,6 +191,43 @@ describe('UpdateProfileComponent', () => {
     component.onSubmit();
     expect(errors).toEqual([failure]);
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty text of each section for a member with no mandate, decoration or network', () => {
+    const text = (selector: string) =>
+      (fixture.nativeElement.querySelector(`${selector} .empty-text`) as HTMLElement | null)?.textContent?.trim();
+    expect(text('.mandats-section')).toBe("Vous n'avez pas de mandats externes. Veuillez les ajouter");
+    expect(text('.decorations-section')).toBe("Vous n'avez pas de décorations. Veuillez les ajouter");
+    expect(text('.networks-section')).toBe("Vous n'avez pas de réseaux sociaux. Veuillez les ajouter");
+    expect(fixture.nativeElement.querySelectorAll('.entry-card')).toHaveLength(0);
+  });
+
+  it('names the item or field each repeated button acts on', async () => {
+    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
+    component.decorations = [
+      new EluDecoration({ anneeObtention: '01/01/1995', decoration: { id: 1, code: 'LH', libelle: "Légion d'honneur" } }),
+      new EluDecoration({ anneeObtention: '01/01/2001', decoration: { id: 2, code: 'MA', libelle: 'Mérite agricole' } }),
+    ];
+    component.profileForm.controls.networkList.setValue([{ reseau: 4, url: 'https://www.linkedin.com/in/jdupont' }]);
+    component.profileForm.controls.secteurActivite.setValue(LISTS[ReferenceKind.SECTEUR_ACTIVITE]![0]);
+    fixture.detectChanges();
+    const labels = (selector: string) =>
+      Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>).map((b) =>
+        b.getAttribute('aria-label'),
+      );
+    expect(labels('.decorations-section .minus-button')).toEqual([
+      "Supprimer la décoration Légion d'honneur",
+      'Supprimer la décoration Mérite agricole',
+    ]);
+    expect(labels('.decorations-section .pen-button')).toEqual([
+      "Modifier la décoration Légion d'honneur",
+      'Modifier la décoration Mérite agricole',
+    ]);
+    expect(labels('.networks-section .minus-button')).toEqual(['Supprimer le réseau Linkedin']);
+    expect(labels('.clear-button')).toEqual([
+      "Effacer la sélection : Niveau d'études",
+      "Effacer la sélection : Secteur d'activité",
+    ]);
   });
 
   it('closes without result on "closeModal", and drops the pending picture when it goes', () => {

@@ -1,52 +1,34 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, map, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, map, of, timer } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService } from '@core/device';
-import { DialogError, ErrorDialogService, MessagePopoverComponent, POPUP_OVERLAY_OPTIONS } from '@core/popups';
+import { ErrorDialogService, MessagePopoverComponent, POPUP_OVERLAY_OPTIONS } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
 import { Elu, EluDecoration, MandatExterne } from '@domain/elu';
-import { FileService } from '@domain/files';
-import { EluService } from '@domain/services';
 import { CustomValidators, ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
-import { socialNetworkPicture } from '../shared';
-import { compareById } from './compare-by-id';
+import { socialNetworkName, socialNetworkPicture } from '../shared';
 import { DecorationPopover, DecorationResult } from './decoration/decoration-popover';
 import { MandatExternePopover, MandatExterneResult } from './mandat-externe/mandat-externe-popover';
 import { NetworkRow } from './network-row';
 import { PROFILE_POPOVER_OPTIONS } from './popover-options';
+import { ChoiceControl, ProfileForm, applyChoices, buildProfileForm } from './profile-form';
 import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
-import { keptNetworks, networkOffer, placeEntry, profilePatch } from './profile-edit-rules';
+import { keptNetworks, networkOffer, placeEntry } from './profile-edit-rules';
+import { ProfileSaveFailure, ProfileSaver } from './profile-saver';
+import { DECORATION_TEXTS, MANDAT_TEXTS } from './profile-section-texts';
 import { UpdateSocialNetworkPopover } from './social-network/update-socialnetwork-popover';
 
 /** The member's values reach the four choice controls this long after the form is built. */
 export const CHOICES_DELAY_MS = 1000;
-
-export const CHOICE_CONTROLS = ['niveauEtudes', 'secteurActivite', 'nbSalarie', 'statutJuridique'] as const;
-export type ChoiceControl = (typeof CHOICE_CONTROLS)[number];
-
-type ProfileForm = FormGroup<{
-  secteurActivite: FormControl<ReferentialItem | null>;
-  nbSalarie: FormControl<ReferentialItem | null>;
-  statutJuridique: FormControl<ReferentialItem | null>;
-  niveauEtudes: FormControl<ReferentialItem | null>;
-  emailPerso: FormControl<string>;
-  secu: FormControl<string>;
-  networkList: FormControl<NetworkRow[]>;
-}>;
-
-const SECU_TYPED_RULES: ValidatorFn[] = [
-  CustomValidators.numeroSecuriteValidator(),
-  Validators.minLength(13),
-  Validators.maxLength(15),
-];
 
 /**
  * The connected member's editable record: photo, social-security number, personal e-mail, study level, company
@@ -58,8 +40,9 @@ const SECU_TYPED_RULES: ValidatorFn[] = [
   templateUrl: './update-profile-component.html',
   styleUrl: './update-profile-component.scss',
   standalone: false,
+  providers: [ProfileSaver],
 })
-export class UpdateProfileComponent implements OnInit, OnDestroy {
+export class UpdateProfileComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
   private readonly alertController = inject(AlertController);
@@ -67,27 +50,23 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly cache = inject(ReferentialCache);
   private readonly avatar = inject(AvatarService);
-  private readonly fileService = inject(FileService);
-  private readonly eluService = inject(EluService);
+  private readonly saver = inject(ProfileSaver);
   private readonly errorDialog = inject(ErrorDialogService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly analytics = inject(AnalyticsService);
-  private readonly formBuilder = inject(FormBuilder);
+  private readonly formBuilder = inject(NonNullableFormBuilder);
   private readonly eventBus = inject(EventBus);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Given by the openers; the modal always edits the session's member. */
   @Input() user?: Elu;
   @Input() menu?: boolean;
 
-  /** The kinds of deletable entries, by their members. */
-  readonly itemTypes = {
-    socialNetwork: ProfileItemType.socialNetwork,
-    mandatExterne: ProfileItemType.mandatExterne,
-    decoration: ProfileItemType.decoration,
-  } as const;
-  readonly compareById = compareById;
+  readonly itemTypes = ProfileItemType;
+  readonly mandatTexts = MANDAT_TEXTS;
+  readonly decorationTexts = DECORATION_TEXTS;
   readonly picture = socialNetworkPicture;
+  readonly networkName = (reseau: number) => socialNetworkName(reseau) ?? '';
   readonly validationMessages: ValidationMessages = inject(
     ValidatorErrorMessageService,
   ).getUpdateProfileValidatorErrorMessages();
@@ -104,16 +83,17 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
   /** The member's choice values are in place: before that, a save would send them empty. */
   choicesReady = false;
   saving = false;
-  /** The last picture uploaded by this opening, so that a second try after a failed update does not send it again. */
-  private uploaded?: { picture: string; fileId?: string };
 
   constructor() {
     registerProfileIcons();
+    // A picture picked in an opening closed without saving must not reach a later save.
+    this.destroyRef.onDestroy(() => this.avatar.obsNext(''));
   }
 
   ngOnInit(): void {
     this.analytics.trackStatePage(AnalyticsPage.updateProfil);
-    this.subscriptions.add(this.eventBus.subscribe('closeModal', () => void this.dismiss()));
+    const closing = this.eventBus.subscribe('closeModal', () => void this.dismiss());
+    this.destroyRef.onDestroy(() => closing.unsubscribe());
     this.avatar.obsNext('');
     this.member = this.session.user ?? new Elu();
     this.user = this.member;
@@ -121,53 +101,18 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
     this.sectors$ = this.list(ReferenceKind.SECTEUR_ACTIVITE);
     this.employees$ = this.list(ReferenceKind.NB_SALARIE);
     this.legalStatuses$ = this.list(ReferenceKind.STATUT_JURIDIQUE);
-    this.subscriptions.add(
-      this.list(ReferenceKind.SOCIAL_NETWORK).subscribe((items) => {
-        this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }));
-      }),
-    );
-    this.profileForm = this.buildForm();
+    this.list(ReferenceKind.SOCIAL_NETWORK)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))));
+    this.profileForm = buildProfileForm(this.formBuilder, this.member);
     this.mandatsExternes = [...(this.member.mandatsExternes ?? [])];
     this.decorations = [...(this.member.decorations ?? [])];
-    this.subscriptions.add(timer(CHOICES_DELAY_MS).subscribe(() => this.applyChoices()));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    // A picture picked in an opening closed without saving must not reach a later save.
-    this.avatar.obsNext('');
-  }
-
-  private buildForm(): ProfileForm {
-    const member = this.member;
-    const choice = () => new FormControl<ReferentialItem | null>({ value: null, disabled: true });
-    return this.formBuilder.group({
-      secteurActivite: choice(),
-      nbSalarie: choice(),
-      statutJuridique: choice(),
-      niveauEtudes: choice(),
-      emailPerso: this.formBuilder.nonNullable.control(member.emailPerso ?? '', CustomValidators.mailValidator),
-      secu: this.formBuilder.nonNullable.control(member.numSecuriteSociale ?? '', this.storedSecu ? [] : SECU_TYPED_RULES),
-      networkList: this.formBuilder.nonNullable.control<NetworkRow[]>(
-        (member.eluReseauxSociaux ?? []).map((row) => ({ reseau: Number(row.reseau), url: row.url ?? '' })),
-      ),
-    });
-  }
-
-  private applyChoices(): void {
-    const member = this.member;
-    const values: Record<ChoiceControl, ReferentialItem | undefined> = {
-      niveauEtudes: member.niveauEtudes,
-      secteurActivite: member.secteurActivite,
-      nbSalarie: member.nbSalarie,
-      statutJuridique: typeof member.statutJuridique === 'object' ? member.statutJuridique : undefined,
-    };
-    for (const name of CHOICE_CONTROLS) {
-      const control = this.profileForm.controls[name];
-      if (values[name]) control.setValue(values[name]);
-      control.enable();
-    }
-    this.choicesReady = true;
+    timer(CHOICES_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        applyChoices(this.profileForm, this.member);
+        this.choicesReady = true;
+      });
   }
 
   /** A choice list; a failed load leaves its select without options and goes to the global error handler. */
@@ -231,10 +176,6 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
     return control.invalid && (control.dirty || control.touched);
   }
 
-  choiceControl(name: ChoiceControl): FormControl<ReferentialItem | null> {
-    return this.profileForm.controls[name];
-  }
-
   removeSelection(name: ChoiceControl): void {
     const control = this.profileForm.controls[name];
     control.setValue(null);
@@ -254,14 +195,11 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
     await popover.present();
   }
 
+  /** The add buttons (no entry) and the cards' pens (an entry and its position). */
   async addMandatExterne(mandatExterne?: MandatExterne, index?: number): Promise<void> {
     const result = await this.openPopover<MandatExterneResult>(MandatExternePopover, { mandatExterne, index });
     if (result?.mandat) this.mandatsExternes = placeEntry(this.mandatsExternes, result.mandat, result.index);
   }
-
-  /** The add buttons (no entry) and the cards' pens (an entry and its position). */
-  readonly editMandat = (entry?: MandatExterne, index?: number) => this.addMandatExterne(entry, index);
-  readonly editDecoration = (entry?: EluDecoration, index?: number) => this.addDecoration(entry, index);
 
   async addDecoration(decoration?: EluDecoration, index?: number): Promise<void> {
     const result = await this.openPopover<DecorationResult>(DecorationPopover, { decoration, index });
@@ -316,57 +254,32 @@ export class UpdateProfileComponent implements OnInit, OnDestroy {
   onSubmit(): void {
     if (!this.canSubmit) return;
     this.saving = true;
-    const picture = this.avatar.pictureSubject.value;
     const raw = this.profileForm.getRawValue();
-    this.upload(picture)
-      .pipe(
-        switchMap((photo) =>
-          this.eluService.patchElu(
-            profilePatch(this.member, {
-              ...raw,
-              networks: raw.networkList,
-              mandatsExternes: this.mandatsExternes,
-              decorations: this.decorations,
-              photo,
-            }),
-          ),
-        ),
-      )
+    const edits = { ...raw, networks: raw.networkList, mandatsExternes: this.mandatsExternes, decorations: this.decorations };
+    this.saver
+      .save(this.member, edits, this.avatar.pictureSubject.value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.reload(),
-        error: (error: unknown) => {
+        next: (elu) => {
+          this.avatar.obsNext('');
+          void this.modalController.dismiss(elu);
+        },
+        error: (failure: ProfileSaveFailure) => {
           this.saving = false;
-          void this.errorDialog.handleException(error as DialogError);
+          if (failure.step === 'reload') {
+            this.errorHandler.handleError(failure.error);
+            return;
+          }
+          void this.errorDialog.handleException({
+            error_description: 'error',
+            title: this.translate.instant('updateProfile.saveError.title'),
+            text: this.translate.instant('updateProfile.saveError.text'),
+          });
         },
       });
-  }
-
-  private upload(picture: string): Observable<string | undefined> {
-    if (!picture) return of(undefined);
-    if (this.uploaded?.picture === picture) return of(this.uploaded.fileId);
-    return this.fileService.saveBase64(picture, this.member.idGRC ?? '').pipe(
-      map((answer) => {
-        this.uploaded = { picture, fileId: answer?.fileId || undefined };
-        return this.uploaded.fileId;
-      }),
-    );
-  }
-
-  private reload(): void {
-    this.session.refreshElu().subscribe({
-      next: (elu) => {
-        this.avatar.obsNext('');
-        void this.modalController.dismiss(elu);
-      },
-      error: (error: unknown) => {
-        this.saving = false;
-        this.errorHandler.handleError(error);
-      },
-    });
   }
 
   dismiss(): Promise<boolean> {
     return this.modalController.dismiss();
   }
 }
-

@@ -17,7 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MemberHeaderModule } from '@shell/member-header';
 import { PageHeaderModule } from '@shell/page-header';
 
+import { ChoiceFieldComponent } from './choice-field/choice-field-component';
 import { DecorationPopover } from './decoration/decoration-popover';
+import { EntrySectionComponent } from './entry-section/entry-section-component';
 import { MandatExternePopover } from './mandat-externe/mandat-externe-popover';
 import { PopoverHeader } from './popover-header/popover-header';
 import { InputSocialNetworkComponent } from './social-network/input-socialnetwork-component';
@@ -28,6 +30,8 @@ import { UpdateProfileComponent } from './update-profile-component';
 @NgModule({
   declarations: [
     UpdateProfileComponent,
+    ChoiceFieldComponent,
+    EntrySectionComponent,
     DecorationPopover,
     MandatExternePopover,
     UpdateSocialNetworkPopover,
