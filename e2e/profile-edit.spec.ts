@@ -240,3 +240,134 @@ test.describe('profile editing', () => {
     await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   });
 });
+
+test.describe('profile editing, keyboard and screen readers', () => {
+  test('each repeated button names its item; with every entry deleted each section shows its empty text', async ({
+    page,
+    fake,
+  }) => {
+    await openProfile(page, fake);
+    await openEditorFromPen(page);
+    const editor = modal(page);
+    const names = (selector: string) =>
+      // The kit moves a button's name onto the button inside it.
+      editor
+        .locator(selector)
+        .evaluateAll((hosts) =>
+          hosts.map((host) => host.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? host.getAttribute('aria-label')),
+        );
+    expect(await names('.minus-button')).toEqual([
+      'Supprimer le mandat Autre',
+      'Supprimer le mandat Collectivités territoriales / Conseiller municipal',
+      'Supprimer la décoration Mérite agricole',
+      'Supprimer le réseau Linkedin',
+    ]);
+    expect(await names('.pen-button')).toEqual([
+      'Modifier le mandat Autre',
+      'Modifier le mandat Collectivités territoriales / Conseiller municipal',
+      'Modifier la décoration Mérite agricole',
+    ]);
+    expect(await names('.clear-button')).toEqual([
+      "Effacer la sélection : Niveau d'études",
+      "Effacer la sélection : Secteur d'activité",
+      'Effacer la sélection : Nombre de salariés',
+      'Effacer la sélection : Statut juridique',
+    ]);
+
+    const alert = page.locator('ion-alert');
+    for (const name of [
+      'Supprimer le mandat Autre',
+      'Supprimer le mandat Collectivités territoriales / Conseiller municipal',
+      'Supprimer la décoration Mérite agricole',
+    ]) {
+      await editor.getByRole('button', { name, exact: true }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    await expect(editor.locator('.mandats-section .empty-text')).toHaveText(
+      "Vous n'avez pas de mandats externes. Veuillez les ajouter",
+    );
+    await expect(editor.locator('.decorations-section .empty-text')).toHaveText(
+      "Vous n'avez pas de décorations. Veuillez les ajouter",
+    );
+    await expect(editor.locator('.entry-card')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // With the validation messages showing.
+    const email = editor.locator('#profile-email input');
+    await email.fill('jean@');
+    await email.blur();
+    await expect(editor.locator('.field-message')).toHaveText('Merci de saisir une adresse mail valide');
+    await expectAccessible(page);
+  });
+
+  test('Escape closes the decoration, mandate and network popovers without result, a select\'s sheet first', async ({
+    page,
+    fake,
+  }) => {
+    await openProfile(page, fake);
+    await openEditorFromPen(page);
+    const editor = modal(page);
+
+    await editor.locator('.decorations-section .add-button').click();
+    await expect(popover(page).locator('.popover-title')).toHaveText('Ajouter une décoration');
+    await popover(page).getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(popover(page).locator('.field-message').first()).toBeVisible();
+    await expectAccessible(page);
+    await popover(page).locator('#decoration-select').click();
+    await expect(actionSheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(actionSheet(page)).toHaveCount(0);
+    await expect(popover(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popover(page)).toHaveCount(0);
+    await expect(editor.locator('.decorations-section .entry-card')).toHaveCount(1);
+
+    await editor.getByRole('button', { name: 'Modifier le mandat Autre', exact: true }).click();
+    await expect(popover(page).locator('.popover-title')).toHaveText('Modifier un mandat');
+    await popover(page).locator('#mandat-other input').fill('');
+    await popover(page).locator('#mandat-other input').blur();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(popover(page)).toHaveCount(0);
+    await expect(editor.locator('.mandats-section .entry-title')).toHaveText([
+      'Autre',
+      'Collectivités territoriales / Conseiller municipal',
+    ]);
+
+    await editor.locator('.networks-section .add-button').click();
+    await expect(popover(page).locator('input-socialnetwork')).toBeVisible();
+    await popover(page).locator('#network-url-1 textarea').fill('www.abc');
+    await popover(page).locator('#network-url-1 textarea').blur();
+    await expect(popover(page).locator('.field-message')).toHaveText('Merci de saisir un url valide');
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(popover(page)).toHaveCount(0);
+    await expect(editor.locator('.networks-section .network-row')).toHaveCount(1);
+    await expect(editor).toBeVisible();
+  });
+
+  test('a failed save says the changes were not saved, keeps them, and saves on the next tap', async ({
+    page,
+    fake,
+  }) => {
+    await openProfile(page, fake);
+    await openEditorFromPen(page);
+    const editor = modal(page);
+    await editor.locator('#profile-email input').fill('jean.dupont@mairie.fr');
+    await fake.fault({ path: '/elus/2500001', method: 'PATCH', status: 500, body: { status: 500, detail: 'Panne' } });
+    await submit(page).click();
+    const dialog = page.locator('ion-popover app-popup');
+    await expect(dialog).toContainText('Enregistrement impossible');
+    await expect(dialog).toContainText("Désolé, vos modifications n'ont pas pu être enregistrées.");
+    await expect(dialog).not.toContainText('récupérer');
+    await expectAccessible(page);
+    await dialog.getByRole('button').last().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(editor.locator('#profile-email input')).toHaveValue('jean.dupont@mairie.fr');
+    await submit(page).click();
+    await expect(editor).toHaveCount(0);
+    const patches = await fake.calls('/elus/2500001');
+    expect(patches.map((call) => call.method)).toEqual(['PATCH', 'PATCH']);
+  });
+});

@@ -178,11 +178,15 @@ describe('home widgets', () => {
 
   it('with showAlert only the first key number opens the update date; without a date, today', async () => {
     const root = render();
-    const buttons = root.querySelectorAll('.key-number') as NodeListOf<HTMLElement>;
-    buttons[1].click();
+    const numbers = root.querySelectorAll('.key-number') as NodeListOf<HTMLElement>;
+    // The information icon rides on the first number, the only one that is a button.
+    expect(Array.from(numbers).map((n) => n.tagName)).toEqual(['BUTTON', 'DIV']);
+    expect(numbers[0].querySelector('.key-info')).not.toBeNull();
+    expect(root.querySelectorAll('.key-info')).toHaveLength(1);
+    numbers[1].click();
     await Promise.resolve();
     expect(popovers).toEqual([]);
-    buttons[0].click();
+    (numbers[0].querySelector('.key-info') as HTMLElement).click();
     await vi.waitFor(() => expect(popovers).toHaveLength(1));
     expect(popovers[0].component).toBe(MessagePopoverComponent);
     expect(popovers[0].componentProps).toEqual({

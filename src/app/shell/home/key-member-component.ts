@@ -47,8 +47,13 @@ export class KeyMemberComponent implements OnInit, OnChanges {
     return formatKeyNumber(keyNumber.count);
   }
 
+  /** With showAlert only the first key number opens the update date; without it, every one. */
+  opensDate(index: number): boolean {
+    return !this.showAlert || index === 0;
+  }
+
   async presentAlert(index: number): Promise<void> {
-    if (this.showAlert && index !== 0) return;
+    if (!this.opensDate(index)) return;
     const updated = this.keyNumbers[0]?.updated || dayjs().format('DD/MM/YY');
     const popover = await this.popoverController.create({
       ...POPUP_OVERLAY_OPTIONS,
