@@ -67,6 +67,22 @@ test.describe('sign-in screen', () => {
     expect(whoami.headers['organization']).toBe('R05');
   });
 
+  test('the filled test code shows the backspace at once and can be erased', async ({ page }) => {
+    await identifier(page).fill(MEMBER.identifier);
+    await openKeypad(page);
+    await expect(code(page)).toHaveValue(/^\d{6}$/);
+    const backspace = page.locator('.login-backspace');
+    await expect(backspace).toBeVisible();
+    for (let left = 5; left > 0; left--) {
+      await backspace.click();
+      await expect(code(page)).toHaveValue(new RegExp(`^\\d{${left}}$`));
+    }
+    await backspace.click();
+    await expect(code(page)).toHaveValue('');
+    await expect(backspace).toHaveCount(0);
+    await expect(page.locator('.login-submit')).toHaveAttribute('disabled', '');
+  });
+
   test('a wrong code opens the business popup and clears the code', async ({ page }) => {
     await identifier(page).fill(MEMBER.identifier);
     const pad = await openKeypad(page);
@@ -113,5 +129,31 @@ test.describe('sign-in screen', () => {
     await page.locator('.login-cancel').click();
     await expect(page.locator('.login-key')).toHaveCount(0);
     await expect(code(page)).toHaveValue('');
+  });
+
+  test('the information button opens the consent preferences: the stand-in panel without a consent script', async ({
+    page,
+  }) => {
+    await page.locator('.login-cookies').click();
+    const panel = page.locator('ion-popover app-consent-stand-in');
+    await expect(panel.locator('.consent-title')).toHaveText('Préférences de cookies');
+    await expect(panel.getByRole('switch', { name: /Cookies nécessaires/ })).toBeDisabled();
+    await panel.getByRole('button', { name: 'Tout refuser' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
+  test("with the consent script loaded, the information button toggles the script's own panel", async ({ page }) => {
+    await page.addInitScript(() => {
+      const win = window as unknown as { OneTrust: { ToggleInfoDisplay(): void }; consentToggles: number };
+      win.consentToggles = 0;
+      win.OneTrust = { ToggleInfoDisplay: () => void win.consentToggles++ };
+    });
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.locator('.login-cookies').click();
+    await page.locator('.login-cookies').click();
+    expect(await page.evaluate(() => (window as unknown as { consentToggles: number }).consentToggles)).toBe(2);
+    await expect(page.locator('app-consent-stand-in')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@
 // built app (when --static DIR is given) on the same origin, and fault switches for browser tests.
 import express from 'express';
 import { readdirSync, existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { join, dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createFaults } from './lib/faults.mjs';
@@ -77,7 +78,17 @@ if (isMain) {
   const staticDir = staticIndex >= 0 ? resolve(args[staticIndex + 1]) : undefined;
   const port = Number(process.env.FAKE_PORT || 3000);
   const app = await createServer({ staticDir });
-  app.listen(port, '127.0.0.1', () => {
+  const server = createHttpServer(app);
+  // Only once listening does it say so; a taken port ends the run with a failure rather than a false start.
+  server.once('error', (error) => {
+    const reason =
+      error.code === 'EADDRINUSE'
+        ? `port ${port} on 127.0.0.1 is already in use (another fake back-end or \`npm start\`?); stop it or set FAKE_PORT`
+        : error.message;
+    console.error(`fake back-end could not start: ${reason}`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     console.log(`fake back-end on http://127.0.0.1:${port}${staticDir ? ` serving ${staticDir}` : ''}`);
   });
 }

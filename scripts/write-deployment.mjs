@@ -3,6 +3,8 @@
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
+
 const keys = {
   BASE_URL: 'ORVANE_BASE_URL',
   AGENCES: 'ORVANE_AGENCES',
@@ -38,37 +40,16 @@ if (!existsSync(target) || readFileSync(target, 'utf8') !== text) {
   writeFileSync(target, text);
 }
 
-// The web view's Content-Security-Policy: scripts from the app and the configured consent and analytics hosts,
-// connections to the app and the configured back-end, frames over https only. Written into the page the build uses.
-const origin = (address) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
+// The start pages with their Content-Security-Policy: the shipped one (production and browser-test builds, where
+// the fake back-end serves the app from its own origin) and the dev server's.
+const writeIfChanged = (path, text) => {
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text);
 };
-const hosts = (...addresses) => [...new Set(addresses.map((address) => origin(address ?? '')).filter(Boolean))];
-const env = process.env;
-const scriptHosts = hosts(env.ORVANE_CONSENT_SCRIPT_URL, env.ORVANE_ANALYTICS_SCRIPT_URL);
-const policy = [
-  "default-src 'self'",
-  ["script-src 'self'", ...scriptHosts].join(' '),
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  ["connect-src 'self'", ...hosts(env.ORVANE_BASE_URL), ...scriptHosts].join(' '),
-  "frame-src 'self' https:",
-  "media-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
-const page = fileURLToPath(new URL('../src/index.html', import.meta.url));
-const built = fileURLToPath(new URL('../src/environments/index.deployment.html', import.meta.url));
-const pageText = readFileSync(page, 'utf8').replace(
-  '<meta charset="utf-8" />',
-  `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-);
-if (!existsSync(built) || readFileSync(built, 'utf8') !== pageText) {
-  writeFileSync(built, pageText);
+const page = readFileSync(fileURLToPath(new URL('../src/index.html', import.meta.url)), 'utf8');
+const pages = [
+  ['index.deployment.html', contentSecurityPolicy(process.env)],
+  ['index.development.html', contentSecurityPolicy(process.env, { development: true })],
+];
+for (const [name, policy] of pages) {
+  writeIfChanged(fileURLToPath(new URL(`../src/environments/${name}`, import.meta.url)), withPolicy(page, policy));
 }

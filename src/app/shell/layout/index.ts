@@ -4,4 +4,4 @@ export { LayoutModule } from './layout-module';
 export { MenuLink } from './menu-link';
 export type { MenuEntry } from './menu-link';
 export { PROFILE_EDITOR } from './profile-editor';
-export { toggleConsentPreferences } from './consent-preferences';
+export { ConsentPreferences } from './consent-preferences';

@@ -10,7 +10,7 @@ import { Elu } from '@domain/elu';
 import { LegalNoticeComponent } from '@shell/legal-notice';
 import { NotificationCenterComponent } from '@shell/notifications';
 
-import { toggleConsentPreferences } from './consent-preferences';
+import { ConsentPreferences } from './consent-preferences';
 import { MenuEntry, MenuLink } from './menu-link';
 import { PROFILE_EDITOR } from './profile-editor';
 
@@ -30,6 +30,7 @@ export class MenuItemComponent {
   private readonly batch = inject(BatchInterface);
   private readonly session = inject(SessionService);
   private readonly profileEditor = inject(PROFILE_EDITOR, { optional: true });
+  private readonly consent = inject(ConsentPreferences);
 
   @Input({ required: true }) link!: MenuEntry;
 
@@ -46,8 +47,7 @@ export class MenuItemComponent {
       case MenuLink.Notifications:
         return this.openNotifications();
       case MenuLink.GererCookies:
-        toggleConsentPreferences();
-        return;
+        return this.consent.toggle();
       default:
         return;
     }

@@ -1,3 +1,2 @@
-export * from './consent-panel';
 export * from './login-page';
 export * from './login-page-module';

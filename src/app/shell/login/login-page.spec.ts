@@ -235,6 +235,25 @@ describe('LoginPage', () => {
     }
   });
 
+  it('a filled test code shows the backspace and can be erased, so that a wrong code can be tried', () => {
+    mutableEnv.BUILD_ENV = 'dev';
+    mutableEnv.LOGIN_TEST_CODE = [1, 2, 3, 4, 5, 6];
+    setUp();
+    open();
+    fixture.detectChanges();
+    expect(page.password).toBe('160247');
+    const backspace = () => fixture.nativeElement.querySelector('.login-backspace') as HTMLElement | null;
+    expect(backspace()).not.toBeNull();
+    for (let left = 5; left >= 0; left--) {
+      page.removePassword();
+      expect(page.password).toHaveLength(left);
+    }
+    fixture.detectChanges();
+    expect(backspace()).toBeNull();
+    tap('9', '9', '9', '9', '9', '9');
+    expect(page.password).toBe('999999'.replace(/9/g, String(page.numPad!.numpad.indexOf('9'))));
+  });
+
   it('the identifier messages show once the field is touched', () => {
     setUp();
     const messages = () =>

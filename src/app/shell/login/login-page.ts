@@ -14,13 +14,13 @@ import { PopupService } from '@core/popups/popup-service';
 import { BatchInterface } from '@core/push/batch-interface';
 import { EventBus } from '@core/session/event-bus';
 import { environment } from '@env/environment';
+import { ConsentPreferences } from '@shell/layout/consent-preferences';
 import { ReferentialConnectableService } from '@shell/json-referential/referential-connectable-service';
 import type { ForgotPasswordResult } from '@shell/recovery/forgot-password-popover';
 import type { RecoveryFailure } from '@shell/recovery/forgot-id-popover';
 import { CustomValidators } from '@shell/validators/custom-validators';
 import { ValidationMessages } from '@shell/validators/validation-message';
 import { ValidatorErrorMessageService } from '@shell/validators/validator-error-message-service';
-import { toggleConsentPanel } from './consent-panel';
 
 /** Delay between the keypad panel and its keys, both ways. */
 const PAD_DELAY_MS = 300;
@@ -55,6 +55,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly appVersion = inject(DeviceAppVersion);
   private readonly injector = inject(Injector);
+  private readonly consent = inject(ConsentPreferences);
   private readonly cachePadSubscription: Subscription;
   /** The pending 300 ms step of the last opening or hiding: the later action wins. */
   private padTimer?: ReturnType<typeof setTimeout>;
@@ -189,7 +190,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   displayCookies(): void {
-    toggleConsentPanel();
+    void this.consent.toggle();
   }
 
   authenticate(): void {
@@ -296,5 +297,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const positions = digits.map((digit) => this.numPad!.numpad.indexOf(String(digit)));
     if (positions.some((position) => position < 0)) return;
     this.setPassword(positions.join(''));
+    // The backspace shows, so that the filled code can be erased and a wrong one tried.
+    this.hasValue = true;
   }
 }

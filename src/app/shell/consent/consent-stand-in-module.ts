@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ConsentStandInPanel } from './consent-stand-in-panel';
+
+/** The consent stand-in panel, loaded on the first tap that asks for the consent preferences. */
+@NgModule({
+  declarations: [ConsentStandInPanel],
+  imports: [TranslatePipe, IonButton, IonIcon, IonToggle],
+})
+export class ConsentStandInModule {}
+
+export { ConsentStandInPanel };
