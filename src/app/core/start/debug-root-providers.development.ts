@@ -31,6 +31,10 @@ import {
 import { DocumentService, FileService } from '@domain/files';
 import { FraisService, NatureDepenseService } from '@domain/frais';
 import { ExportService, IdentiteVerificationService, InstitutionnelService } from '@domain/services';
+import { seedDevInbox } from '@shell/notifications/dev-inbox-seed';
+
+// The notification centre of `npm start` shows content, as the browser tests' seeded inbox does.
+seedDevInbox();
 
 /**
  * Development builds: the domain services listed by the root injector, as Angular's debugging API (and the browser
