@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { FakeBackend, settled } from './support/fake-backend';
+import { expectAccessible } from './support/axe';
 import { signIn } from './support/sign-in';
 
 // The app and the fake back-end count from the same fixed day.
@@ -61,6 +62,8 @@ test.describe('member-record validation', () => {
     await expect(slider(page).locator('.certification')).toContainText('Je soussigné(e) Dupont - Jean certifie');
     await slider(page).locator('.certification ion-checkbox').click();
     await expect(buttonTwo(page)).not.toHaveAttribute('disabled', '');
+    // The last slide, with its certification ticked.
+    await expectAccessible(page);
 
     const whoamiBefore = (await fake.calls('/elus/whoami')).length;
     await buttonTwo(page).click();
@@ -114,6 +117,7 @@ test.describe('profile page', () => {
     expect(mandateTitles[0]).toContain('National');
     await expect(profile).toContainText('Mes réseaux sociaux');
     await expect(profile.locator('.network-row img')).toHaveAttribute('src', './assets/imgs/network/Linkedin@3x.png');
+    await expectAccessible(page);
 
     await profile.locator('.back-button').click();
     await expect(page).toHaveURL(/\/area$/);
