@@ -32,6 +32,8 @@ class FakePopovers {
   }
 }
 
+const HOSTILE = '<a href="https://tiers.example.com">Cliquez ici</a><img src="x" onerror="alert(1)"><b>Refus</b>';
+
 class AuthBusinessError extends BusinessError {
   constructor(
     msg: string,
@@ -162,13 +164,26 @@ describe('popups', () => {
       expect(element.querySelector('.popup-text')?.textContent).toBe('La demande existe déjà');
     });
 
-    it('renders the text as sanitised HTML', () => {
-      const { element } = errorPopup({
-        businessError: new BusinessError('<b>Refus</b><img src="x" onerror="alert(1)">', 400),
-      });
+    it.each([
+      ['business', { businessError: new BusinessError(HOSTILE, 400) }],
+      ['technical, by the answer of open', { text: HOSTILE }],
+    ])('shows a %s text from the back-end as text: no link, no picture', (_label, props) => {
+      const { element } = errorPopup(props);
       const text = element.querySelector('.popup-text') as HTMLElement;
-      expect(text.querySelector('b')?.textContent).toBe('Refus');
-      expect(text.innerHTML).not.toContain('onerror');
+      expect(text.textContent).toBe(HOSTILE);
+      expect(text.querySelectorAll('*')).toHaveLength(0);
+    });
+
+    it('keeps the markup of the app own texts', () => {
+      const { element } = errorPopup({
+        businessError: new AuthBusinessError('invalid_grant', 400, 'erreur.client.banque'),
+      });
+      expect(element.querySelector('.popup-text a')).not.toBeNull();
+    });
+
+    it('tells that a write with no answer may have been saved', () => {
+      const { popup } = errorPopup({ technicalError: new TechnicalError('SERVER', 'LBL_NO_ANSWER_WRITE', 0, 'x') });
+      expect(popup).toMatchObject({ popupTitle: 'Erreur 0', text: commonFr.LBL_NO_ANSWER_WRITE });
     });
 
     it.each([
