@@ -102,11 +102,21 @@ describe('popups', () => {
     });
 
     it('keeps one flag per instance', async () => {
-      const error = new TechnicalError('SERVER', 'x', 500);
-      expect(await TestBed.inject(PopupService).openTechnical(error)).toBe(true);
+      expect(await TestBed.inject(PopupService).openTechnical(new TechnicalError('SERVER', 'x', 500))).toBe(true);
       const other = TestBed.runInInjectionContext(() => new PopupService());
-      expect(await other.openTechnical(error)).toBe(true);
+      expect(await other.openTechnical(new TechnicalError('SERVER', 'y', 500))).toBe(true);
       expect(popovers.created).toHaveLength(2);
+    });
+
+    it('never shows one error twice, even from a screen service and the root one', async () => {
+      const error = new BusinessError('Aucun lien', 404, 'velko-admin/liens-utiles');
+      const screen = TestBed.inject(PopupService);
+      const root = TestBed.runInInjectionContext(() => new PopupService());
+      expect(await screen.openBusiness(error)).toBe(true);
+      await popovers.dismissTop();
+      expect(await root.openBusiness(error)).toBe(false);
+      expect(await root.openTechnical(error as unknown as TechnicalError)).toBe(false);
+      expect(popovers.created).toHaveLength(1);
     });
 
     it('frees the flag when the popover cannot be created', async () => {
