@@ -47,12 +47,12 @@ function hasNoAnswer(error: unknown): boolean {
  */
 const NOT_REPLAYED_WITHOUT_ANSWER = new Set(['POST', 'PATCH']);
 
-export function isReplayUnsafe(request: HttpRequest<unknown>): boolean {
+function isReplayUnsafe(request: HttpRequest<unknown>): boolean {
   return NOT_REPLAYED_WITHOUT_ANSWER.has(request.method.toUpperCase());
 }
 
 /** A write goes with a token that still has this long to live, so that it is not refused half-way. */
-export const WRITE_TOKEN_MARGIN_MS = 30_000;
+const WRITE_TOKEN_MARGIN_MS = 30_000;
 
 /** The token's `exp` claim is past or within the margin; a token without a readable `exp` is taken as valid. */
 export function expiresSoon(token: string, now = Date.now(), margin = WRITE_TOKEN_MARGIN_MS): boolean {
