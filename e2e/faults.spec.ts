@@ -213,11 +213,11 @@ test.describe('answers that cannot be read', () => {
       200,
     ],
     [
-      'a file answered 404 with a JSON body',
+      'a file answered 404 with broken JSON',
       'GET',
       '/velko-document/documents/photo-jdupont/stream?subDirectory=essai',
       'blob',
-      { status: 404 },
+      { status: 404, malformed: true },
       404,
     ],
     [
