@@ -13,7 +13,10 @@ test.describe('referential lists', () => {
     expect(lists.filter((url) => url.includes(CATEGORIES))).toHaveLength(1);
   });
 
-  test('a failed list does not stick: the next sign-in loads it again and gets through', async ({ page, fake }) => {
+  test('a failed list does not stick and costs no sign-in: told, then loaded again by the next read', async ({
+    page,
+    fake,
+  }) => {
     await fake.fault({
       path: CATEGORIES,
       status: 503,
@@ -23,14 +26,18 @@ test.describe('referential lists', () => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
 
-    // The first sign-in meets the failed list and stays on the sign-in screen.
-    await signIn(page, fake).catch(() => undefined);
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await fake.calls(CATEGORIES)).toHaveLength(1);
-
-    await page.goto('/login');
+    // The sign-in meets the failed list: the member gets through and is told.
     await signIn(page, fake);
     await expect(page).toHaveURL(/\/area$/);
-    expect(await fake.calls(CATEGORIES)).toHaveLength(2);
+    const popup = page.locator('ion-popover app-popup');
+    await expect(popup.locator('.popup-text')).toHaveText('Service momentanément indisponible');
+    expect(await fake.calls(CATEGORIES)).toHaveLength(1);
+    await popup.locator('.popup-close').click();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/area$/);
+    await expect.poll(async () => (await fake.calls(CATEGORIES)).length).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await expect(popup).toHaveCount(0);
   });
 });

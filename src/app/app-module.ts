@@ -106,7 +106,14 @@ import { AppRoutingModule } from './app-routing-module';
     NetworkService,
     TrackingTransparencyService,
     PlatformService,
-    provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, backButtonText: '', scrollAssist: false }),
+    // Toasts, alerts and loaders show their messages as text: back-end texts never become markup.
+    provideIonicAngular({
+      mode: 'ios',
+      swipeBackEnabled: false,
+      backButtonText: '',
+      scrollAssist: false,
+      innerHTMLTemplatesEnabled: false,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     // Native push in the native shell with BATCH_NOTIFICATION, else the no-op variant.

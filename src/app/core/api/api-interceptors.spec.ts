@@ -8,6 +8,7 @@ import { BusinessError, TechnicalError } from '@core/errors';
 
 import { ApiErrorInterceptor } from './api-error-interceptor';
 import { CrmErrorInterceptor } from './crm-error-interceptor';
+import { DocumentApiModule } from './document';
 import { EvenementApiModule } from './evenement';
 import { GrcPersonneApiModule } from './grc-personne';
 import { cacheKey, ResponseCache } from './response-cache';
@@ -224,6 +225,106 @@ describe('BlobErrorInterceptor', () => {
     const error = await failure(`${MAIN}/elus/exporter`, 401, new Blob(['{'], { type: 'application/json' }), 'blob');
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(401);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  const DOCS = `${BASE}/velko-document`;
+
+  function setupWithDocuments() {
+    configureApiTestBed([
+      TavrinoApiModule.forRoot({ baseUrl: BASE, context: 'velko-tavrino' }),
+      DocumentApiModule.forRoot({ baseUrl: BASE, context: 'velko-document' }),
+      EvenementApiModule.forRoot({ baseUrl: BASE, context: 'velko-evenement' }),
+    ]);
+  }
+
+  /** Sends a call and answers it with a success; resolves with the error, or 'no error'. */
+  async function answer(
+    method: string,
+    url: string,
+    responseType: 'json' | 'text' | 'blob',
+    body: unknown,
+    contentType: string,
+    status = 200,
+  ): Promise<unknown> {
+    const received = lastValueFrom(
+      TestBed.inject(HttpClient).request(new HttpRequest(method, url, null, { responseType })),
+    ).then(
+      () => 'no error',
+      (error: unknown) => error,
+    );
+    TestBed.inject(HttpTestingController)
+      .expectOne(url)
+      .flush(body as never, { status, statusText: 'OK', headers: { 'Content-Type': contentType } });
+    return received;
+  }
+
+  it.each<[string, string, string, 'json' | 'text' | 'blob', unknown, string, string | undefined]>([
+    [
+      'a file call answered with a JSON error body',
+      'GET',
+      `${EVENTS}/evenements/generer-pv-vierge/9`,
+      'blob',
+      new Blob(['{"detail":"x"}'], { type: 'application/json; charset=utf-8' }),
+      'application/json; charset=utf-8',
+      'TECHNICAL_ERROR_LBL',
+    ],
+    [
+      'a text write answered with broken JSON',
+      'POST',
+      `${EVENTS}/evenements/valider-reponse/3`,
+      'text',
+      '{"detail": "tronq',
+      'application/json',
+      'LBL_NO_ANSWER_WRITE',
+    ],
+    [
+      'a sound text answer',
+      'POST',
+      `${EVENTS}/evenements/valider-reponse/3`,
+      'text',
+      'Enregistrée',
+      'text/plain',
+      undefined,
+    ],
+    [
+      'a sound file',
+      'GET',
+      `${MAIN}/elus/exporter`,
+      'blob',
+      new Blob(['%PDF'], { type: 'application/pdf' }),
+      'application/pdf',
+      undefined,
+    ],
+  ])('%s', async (_label, method, url, responseType, body, contentType, msg) => {
+    setupWithDocuments();
+    const error = await answer(method, url, responseType, body, contentType);
+    if (msg === undefined) {
+      expect(error).toBe('no error');
+    } else {
+      expect(error).toBeInstanceOf(UnreadableAnswerError);
+      expect(error).toMatchObject({ type: 'SERVER', status: 200, msg, path: url });
+    }
+  });
+
+  it('a success with another 2xx status whose body does not read is the unreadable-answer error', async () => {
+    setup();
+    const url = `${MAIN}/demandes`;
+    const received = lastValueFrom(TestBed.inject(HttpClient).post(url, {})).then(
+      () => 'no error',
+      (e: unknown) => e,
+    );
+    TestBed.inject(HttpTestingController).expectOne(url).error(new ProgressEvent('error'), { status: 201 });
+    expect(await received).toMatchObject({ type: 'SERVER', msg: 'LBL_NO_ANSWER_WRITE', status: 200 });
+  });
+
+  it('a document answered with a JSON body is not kept: the next download asks again', async () => {
+    setupWithDocuments();
+    const url = `${DOCS}/documents/4/stream`;
+    const json = () => new Blob(['{"detail":"x"}'], { type: 'application/json' });
+    expect(await answer('GET', url, 'blob', json(), 'application/json')).toBeInstanceOf(UnreadableAnswerError);
+    expect(await answer('GET', url, 'blob', new Blob(['png'], { type: 'image/png' }), 'image/png')).toBe('no error');
   });
 });
 

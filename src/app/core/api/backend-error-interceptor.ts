@@ -1,12 +1,12 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { ErrorRecord } from '@core/errors/error-record';
 import { TechnicalError } from '@core/errors/technical-error';
 
 import { ApiConfig, apiRootUrl } from './api-config';
 import { errorBody, isTimeout } from './error-body';
-import { UnreadableAnswerError } from './unreadable-answer-error';
+import { UnreadableAnswerError, unreadableAnswer } from './unreadable-answer-error';
 
 /**
  * Common steps of the two back-end error mappers, for failures of requests under the bound back-end's
@@ -24,9 +24,15 @@ export abstract class BackendErrorInterceptor implements HttpInterceptor {
     if (!request.url.startsWith(this.root)) {
       return next.handle(request);
     }
-    return next
-      .handle(request)
-      .pipe(catchError((failure: unknown) => throwError(() => this.translate(request, failure))));
+    return next.handle(request).pipe(
+      map((event) => {
+        // A success that cannot be read is a failure: the caller must not record or save it.
+        const unreadable = unreadableAnswer(request, event);
+        if (unreadable) throw unreadable;
+        return event;
+      }),
+      catchError((failure: unknown) => throwError(() => this.translate(request, failure))),
+    );
   }
 
   /** The error that replaces `failure`. */
@@ -41,8 +47,9 @@ export abstract class BackendErrorInterceptor implements HttpInterceptor {
     if (!(failure instanceof HttpErrorResponse)) {
       return failure;
     }
-    if (failure.status === 200) {
-      return new UnreadableAnswerError(path);
+    // The HTTP client fails a success whose body does not read as asked (200, or 201 and the like).
+    if (failure.status >= 200 && failure.status < 300) {
+      return new UnreadableAnswerError(path, request.method);
     }
     if (failure.status === 401 || failure.status === 0) {
       return failure;

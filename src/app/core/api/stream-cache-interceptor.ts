@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Observable, map, tap, timer } from 'rxjs';
 
 import { ResponseCache } from './response-cache';
+import { unreadableAnswer } from './unreadable-answer-error';
 
 /** How long a downloaded document is served from memory. */
 export const STREAM_CACHE_SECONDS = 1800;
@@ -21,7 +22,8 @@ export class StreamCacheInterceptor implements HttpInterceptor {
     }
     return next.handle(request).pipe(
       tap((event) => {
-        if (event instanceof HttpResponse) {
+        // An error body sent with a success status is not a document: the next download asks again.
+        if (event instanceof HttpResponse && !unreadableAnswer(request, event)) {
           this.cache.set(request, event, STREAM_CACHE_SECONDS);
         }
       }),

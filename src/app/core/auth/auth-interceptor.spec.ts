@@ -2,11 +2,11 @@ import { HTTP_INTERCEPTORS, HttpErrorResponse, HttpHeaders, HttpParams } from '@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { noAnswerError } from '@core/errors';
-import { AuthInterceptor, UNSUPPORTED_CAS_BODY } from './auth-interceptor';
+import { noAnswerError, writeNoAnswerError } from '@core/errors';
+import { AuthInterceptor, UNSUPPORTED_CAS_BODY, expiresSoon } from './auth-interceptor';
 import { LunavoxBusinessError } from './lunavox-business-error';
 import { LunavoxServerError } from './lunavox-server-error';
-import { ROOT, flushMicrotasks, setUpAuth } from './testing/auth-test-bed';
+import { ROOT, fakeJwt, flushMicrotasks, setUpAuth } from './testing/auth-test-bed';
 
 const API = 'https://api.example.fr/velko-tavrino';
 const TOKEN_URL = `${ROOT}/cas/oauth2.0/accessToken`;
@@ -274,5 +274,104 @@ describe('AuthInterceptor', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(404);
       env.backend.expectNone(TOKEN_URL);
     });
+  });
+
+  describe('writes', () => {
+    const send = (method: string, url: string) => watch(env.http.request(method, url, { body: { a: 1 } }));
+
+    it.each(['POST', 'PATCH'])(
+      'a %s that gets no answer is sent once, without refresh, as a technical error',
+      async (method) => {
+        signIn();
+        const outcome = send(method, `${API}/demandes`);
+        await flushMicrotasks();
+        dropConnection(env.backend.expectOne(`${API}/demandes`));
+        await flushMicrotasks();
+        env.backend.expectNone(TOKEN_URL);
+        env.backend.expectNone(`${API}/demandes`);
+        expect(outcome.error).toMatchObject({
+          ...writeNoAnswerError(`${API}/demandes`),
+          timestamp: expect.any(String),
+        });
+        expect(interceptor().isRefreshingToken).toBe(false);
+      },
+    );
+
+    it.each(['GET', 'PUT', 'DELETE'])('a %s that gets no answer is refreshed and sent once more', async (method) => {
+      signIn();
+      const outcome = send(method, `${API}/elus/7`);
+      await flushMicrotasks();
+      dropConnection(env.backend.expectOne(`${API}/elus/7`));
+      await flushMicrotasks();
+      env.backend.expectOne(TOKEN_URL).flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      await flushMicrotasks();
+      const replay = env.backend.expectOne(`${API}/elus/7`);
+      expect(replay.request.method).toBe(method);
+      replay.flush('ok');
+      expect(outcome.values).toContain('ok');
+    });
+
+    it('a POST refused with 401 is refreshed and replayed: the server did nothing', async () => {
+      signIn();
+      const outcome = send('POST', `${API}/demandes`);
+      await flushMicrotasks();
+      refuse(env.backend.expectOne(`${API}/demandes`), 401);
+      await flushMicrotasks();
+      env.backend.expectOne(TOKEN_URL).flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      await flushMicrotasks();
+      env.backend.expectOne(`${API}/demandes`).flush({ id: 1 });
+      expect(outcome.values).toContainEqual({ id: 1 });
+    });
+
+    it('a write with an expired token refreshes first and goes once with the new token', async () => {
+      signIn(fakeJwt({ exp: Date.now() / 1000 - 5 }));
+      const write = send('POST', `${API}/demandes`);
+      const read = watch(env.http.get(`${API}/elus/whoami`));
+      await flushMicrotasks();
+      env.backend.expectNone(`${API}/demandes`);
+      // The read goes with its token and is refused while the refresh runs: still one refresh.
+      refuse(env.backend.expectOne(`${API}/elus/whoami`), 401);
+      await flushMicrotasks();
+      env.backend.expectOne(TOKEN_URL).flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      await flushMicrotasks();
+      const sent = env.backend.expectOne(`${API}/demandes`);
+      expect(sent.request.headers.get('Authorization')).toBe('Bearer access-2');
+      sent.flush({ id: 1 });
+      env.backend.expectOne(`${API}/elus/whoami`).flush({ idGRC: 1 });
+      env.backend.expectNone(TOKEN_URL);
+      expect(write.values).toContainEqual({ id: 1 });
+      expect(read.values).toContainEqual({ idGRC: 1 });
+    });
+
+    it('a write whose refresh first gets no answer was never sent: the plain no-answer error', async () => {
+      signIn(fakeJwt({ exp: Date.now() / 1000 + 10 }));
+      const write = send('PATCH', `${API}/elus/7`);
+      await flushMicrotasks();
+      dropConnection(env.backend.expectOne(TOKEN_URL));
+      await flushMicrotasks();
+      env.backend.expectNone(`${API}/elus/7`);
+      expect(write.error).toMatchObject({ type: 'SERVER', status: 0, msg: 'LBL_UNAVAILABLE_SERVER' });
+    });
+
+    it('a write with a token that lives on goes at once', async () => {
+      signIn(fakeJwt({ exp: Date.now() / 1000 + 600 }));
+      send('POST', `${API}/demandes`);
+      await flushMicrotasks();
+      env.backend.expectOne(`${API}/demandes`).flush({});
+      env.backend.expectNone(TOKEN_URL);
+    });
+  });
+});
+
+describe('expiresSoon', () => {
+  const now = 1_800_000_000_000;
+  it.each([
+    ['past', fakeJwt({ exp: now / 1000 - 1 }), true],
+    ['within the margin', fakeJwt({ exp: now / 1000 + 29 }), true],
+    ['beyond the margin', fakeJwt({ exp: now / 1000 + 31 }), false],
+    ['without exp', fakeJwt({ caisse: 'R05' }), false],
+    ['not a JWT', 'opaque-token', false],
+  ])('a token %s: %s', (_label, token, soon) => {
+    expect(expiresSoon(token, now)).toBe(soon);
   });
 });

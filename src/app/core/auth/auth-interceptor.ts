@@ -20,9 +20,10 @@ import {
   throwError,
 } from 'rxjs';
 import { BACKEND_ROOTS } from '@core/api/api-tokens';
-import { noAnswerError } from '@core/errors/technical-error';
+import { noAnswerError, writeNoAnswerError } from '@core/errors/technical-error';
 import { AuthUrlService } from './auth-url-service';
 import { AuthenticationService } from './authentication-service';
+import { decodeToken } from './jwt-decode';
 import { LUNAVOX_CONFIG } from './lunavox-config';
 import { LunavoxBusinessError } from './lunavox-business-error';
 import { LunavoxServerError } from './lunavox-server-error';
@@ -37,6 +38,30 @@ const NO_ANSWER = Symbol('no answer');
 
 function hasNoAnswer(error: unknown): boolean {
   return (error as { status?: unknown } | null)?.status === 0;
+}
+
+/**
+ * Writes that a replay could make twice (a second request record, expense report, upload): no answer may mean the
+ * server did it, so they are never sent again on status 0. PUT and DELETE still replay: sent twice, they leave the
+ * record as once.
+ */
+const NOT_REPLAYED_WITHOUT_ANSWER = new Set(['POST', 'PATCH']);
+
+function isReplayUnsafe(request: HttpRequest<unknown>): boolean {
+  return NOT_REPLAYED_WITHOUT_ANSWER.has(request.method.toUpperCase());
+}
+
+/** A write goes with a token that still has this long to live, so that it is not refused half-way. */
+const WRITE_TOKEN_MARGIN_MS = 30_000;
+
+/** The token's `exp` claim is past or within the margin; a token without a readable `exp` is taken as valid. */
+export function expiresSoon(token: string, now = Date.now(), margin = WRITE_TOKEN_MARGIN_MS): boolean {
+  try {
+    const exp = decodeToken(token)?.['exp'];
+    return typeof exp === 'number' && exp * 1000 - now <= margin;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -70,23 +95,40 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     // The token and organisation go to the app's own back-ends only, never to another address.
     if (!this.isBackendRequest(request)) return next.handle(request);
+    const unsafe = isReplayUnsafe(request);
     return this.tokens.getToken(this.config.accessToken).pipe(
       switchMap((token) =>
-        next
-          .handle(token ? this.addToken(request, token) : request)
-          .pipe(
-            catchError((failure: unknown) =>
-              failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 0)
-                ? this.handleRefused(request, next, failure, token)
-                : throwError(() => failure),
-            ),
-          ),
+        token && unsafe && expiresSoon(token) ? this.refreshFirst(request, next) : this.send(request, next, token),
       ),
-      // Still no answer after the refresh: a technical error, so that the member is told.
-      catchError((failure: unknown) =>
-        throwError(() =>
-          hasNoAnswer(failure) && failure instanceof HttpErrorResponse ? noAnswerError(request.urlWithParams) : failure,
+      // Still no answer (after the refresh, or a write never replayed): a technical error, so that the member is told.
+      catchError((failure: unknown) => {
+        if (!(failure instanceof HttpErrorResponse) || !hasNoAnswer(failure)) return throwError(() => failure);
+        const path = request.urlWithParams;
+        return throwError(() => (unsafe ? writeNoAnswerError(path) : noAnswerError(path)));
+      }),
+    );
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler, token: string | null): Observable<HttpEvent<unknown>> {
+    return next
+      .handle(token ? this.addToken(request, token) : request)
+      .pipe(
+        catchError((failure: unknown) =>
+          failure instanceof HttpErrorResponse &&
+          (failure.status === 401 || (failure.status === 0 && !isReplayUnsafe(request)))
+            ? this.handleRefused(request, next, failure, token)
+            : throwError(() => failure),
         ),
+      );
+  }
+
+  /** A write with an expired token: the shared refresh first, then the write goes once, with the new token. */
+  private refreshFirst(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const notSent = new HttpErrorResponse({ status: 0, url: request.urlWithParams });
+    return this.handle401Error(request, next, notSent).pipe(
+      catchError((failure: unknown) =>
+        // The refresh got no answer: the write never left, so the member may simply send it again.
+        throwError(() => (failure === notSent ? noAnswerError(request.urlWithParams) : failure)),
       ),
     );
   }

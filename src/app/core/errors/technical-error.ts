@@ -25,6 +25,18 @@ export function noAnswerError(path?: string): TechnicalError {
   return new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 0, path);
 }
 
+/**
+ * A write (POST, PATCH) that got no answer: the server may have done it, so it is not sent again and the member
+ * is told to check before sending it once more.
+ */
+export function writeNoAnswerError(path?: string): TechnicalError {
+  return new TechnicalError('SERVER', 'LBL_NO_ANSWER_WRITE', 0, path);
+}
+
 export function isNoAnswerError(error: unknown): boolean {
-  return error instanceof TechnicalError && error.status === 0 && error.msg === 'LBL_UNAVAILABLE_SERVER';
+  return (
+    error instanceof TechnicalError &&
+    error.status === 0 &&
+    (error.msg === 'LBL_UNAVAILABLE_SERVER' || error.msg === 'LBL_NO_ANSWER_WRITE')
+  );
 }

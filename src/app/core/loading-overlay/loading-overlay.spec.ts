@@ -43,6 +43,17 @@ describe('loading overlay', () => {
     expect(shown()).toBe(false);
   });
 
+  it('lets go of a request its screen gave up, so that no overlay is left behind', () => {
+    const http = TestBed.inject(HttpClient);
+    const controller = TestBed.inject(HttpTestingController);
+    const overlay = TestBed.inject(LoadingOverlayService);
+    const read = http.get('velko-admin/liens-utiles').subscribe();
+    expect(overlay.visible()).toBe(true);
+    read.unsubscribe();
+    expect(controller.expectOne('velko-admin/liens-utiles').cancelled).toBe(true);
+    expect(overlay.visible()).toBe(false);
+  });
+
   it.each([
     ['assets/i18n/fr.json', false],
     ['velko-document/documents/STREAM/4', false],

@@ -7,6 +7,9 @@ import { isAuthenticationError } from './authentication-error';
 import { PopupBase } from './popup-base';
 import { PopupContent, authenticationCodeContent, pictureUrl } from './popup-texts';
 
+/** Technical messages that are keys of the app's own texts; any other message gives the generic text. */
+const OWN_TECHNICAL_TEXTS = new Set(['LBL_UNAVAILABLE_SERVER', 'LBL_NO_ANSWER_WRITE']);
+
 const AUTHENTICATION_SERVER_TEXT = "Un problème technique est survenu en contactant le serveur d'authentification";
 
 /** The popup of an error record: title bar, picture, heading, failed service, date, trace and text. */
@@ -21,8 +24,10 @@ export class ErrorPopupComponent extends PopupBase implements OnInit {
   @Input() technicalError?: TechnicalError;
   @Input() img?: string;
   @Input() popupTitle?: string;
-  /** HTML text, rendered sanitised. */
+  /** The text; shown as text unless it is one of the app's own translation texts (`textIsHtml`). */
   @Input() text?: string;
+  /** Only the app's translations may carry markup (a link); back-end texts never do. */
+  textIsHtml = false;
 
   title?: string;
   url?: string;
@@ -87,7 +92,7 @@ export class ErrorPopupComponent extends PopupBase implements OnInit {
       this.set({ title: 'popup.default.title', picture: 'error' }, AUTHENTICATION_SERVER_TEXT);
     } else {
       this.popupTitle = `Erreur ${error.status}`;
-      const text = error.msg === 'LBL_UNAVAILABLE_SERVER' ? 'LBL_UNAVAILABLE_SERVER' : 'TECHNICAL_ERROR_LBL';
+      const text = OWN_TECHNICAL_TEXTS.has(error.msg) ? error.msg : 'TECHNICAL_ERROR_LBL';
       this.set({ title: 'popup.default.title', picture: 'error', text });
     }
     this.showRows(error);
@@ -98,6 +103,7 @@ export class ErrorPopupComponent extends PopupBase implements OnInit {
     this.title = content.title && (content.literalTitle ? content.title : this.t(content.title));
     this.img = pictureUrl(content.picture);
     this.text = literalText ?? (content.text ? this.t(content.text) : undefined);
+    this.textIsHtml = literalText === undefined && !!content.text;
   }
 
   private showRows(error: BusinessError | TechnicalError): void {

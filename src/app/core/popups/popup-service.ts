@@ -14,6 +14,12 @@ export interface PopupAnswer {
 }
 
 /**
+ * Error records a popup has shown, whichever service instance showed it: a screen that shows an error and also
+ * passes it on (to the app's error handler, whose popups are the root's) must not show it a second time.
+ */
+const shownErrors = new WeakSet<object>();
+
+/**
  * Opens the error popup, one at a time per service instance: a request made while one is open shows nothing.
  * Provided per importing module by the shared module, so each feature has its own flag.
  */
@@ -24,11 +30,11 @@ export class PopupService {
 
   /** Resolves to false when a popup of this service is already open, else once the popup is shown. */
   openBusiness(error: BusinessError | TechnicalError): Promise<boolean> {
-    return this.present({ businessError: error });
+    return this.present({ businessError: error }, error);
   }
 
   openTechnical(error: TechnicalError): Promise<boolean> {
-    return this.present({ technicalError: error });
+    return this.present({ technicalError: error }, error);
   }
 
   open(answer: PopupAnswer, title?: string): Promise<boolean> {
@@ -39,12 +45,13 @@ export class PopupService {
     });
   }
 
-  private async present(componentProps: Partial<ErrorPopupComponent>): Promise<boolean> {
-    if (this.isOpen) {
+  private async present(componentProps: Partial<ErrorPopupComponent>, error?: object): Promise<boolean> {
+    if (this.isOpen || (error && shownErrors.has(error))) {
       return false;
     }
     // Set before the popover exists, so two requests in the same turn open one popup.
     this.isOpen = true;
+    if (error) shownErrors.add(error);
     try {
       const popover = await (
         await this.popoverController()
@@ -57,9 +64,10 @@ export class PopupService {
       void popover.onDidDismiss().then(() => (this.isOpen = false));
       await popover.present();
       return true;
-    } catch (error) {
+    } catch (fault) {
       this.isOpen = false;
-      throw error;
+      if (error) shownErrors.delete(error);
+      throw fault;
     }
   }
 }

@@ -32,6 +32,8 @@ class FakePopovers {
   }
 }
 
+const HOSTILE = '<a href="https://tiers.example.com">Cliquez ici</a><img src="x" onerror="alert(1)"><b>Refus</b>';
+
 class AuthBusinessError extends BusinessError {
   constructor(
     msg: string,
@@ -100,11 +102,21 @@ describe('popups', () => {
     });
 
     it('keeps one flag per instance', async () => {
-      const error = new TechnicalError('SERVER', 'x', 500);
-      expect(await TestBed.inject(PopupService).openTechnical(error)).toBe(true);
+      expect(await TestBed.inject(PopupService).openTechnical(new TechnicalError('SERVER', 'x', 500))).toBe(true);
       const other = TestBed.runInInjectionContext(() => new PopupService());
-      expect(await other.openTechnical(error)).toBe(true);
+      expect(await other.openTechnical(new TechnicalError('SERVER', 'y', 500))).toBe(true);
       expect(popovers.created).toHaveLength(2);
+    });
+
+    it('never shows one error twice, even from a screen service and the root one', async () => {
+      const error = new BusinessError('Aucun lien', 404, 'velko-admin/liens-utiles');
+      const screen = TestBed.inject(PopupService);
+      const root = TestBed.runInInjectionContext(() => new PopupService());
+      expect(await screen.openBusiness(error)).toBe(true);
+      await popovers.dismissTop();
+      expect(await root.openBusiness(error)).toBe(false);
+      expect(await root.openTechnical(error as unknown as TechnicalError)).toBe(false);
+      expect(popovers.created).toHaveLength(1);
     });
 
     it('frees the flag when the popover cannot be created', async () => {
@@ -162,13 +174,26 @@ describe('popups', () => {
       expect(element.querySelector('.popup-text')?.textContent).toBe('La demande existe déjà');
     });
 
-    it('renders the text as sanitised HTML', () => {
-      const { element } = errorPopup({
-        businessError: new BusinessError('<b>Refus</b><img src="x" onerror="alert(1)">', 400),
-      });
+    it.each([
+      ['business', { businessError: new BusinessError(HOSTILE, 400) }],
+      ['technical, by the answer of open', { text: HOSTILE }],
+    ])('shows a %s text from the back-end as text: no link, no picture', (_label, props) => {
+      const { element } = errorPopup(props);
       const text = element.querySelector('.popup-text') as HTMLElement;
-      expect(text.querySelector('b')?.textContent).toBe('Refus');
-      expect(text.innerHTML).not.toContain('onerror');
+      expect(text.textContent).toBe(HOSTILE);
+      expect(text.querySelectorAll('*')).toHaveLength(0);
+    });
+
+    it('keeps the markup of the app own texts', () => {
+      const { element } = errorPopup({
+        businessError: new AuthBusinessError('invalid_grant', 400, 'erreur.client.banque'),
+      });
+      expect(element.querySelector('.popup-text a')).not.toBeNull();
+    });
+
+    it('tells that a write with no answer may have been saved', () => {
+      const { popup } = errorPopup({ technicalError: new TechnicalError('SERVER', 'LBL_NO_ANSWER_WRITE', 0, 'x') });
+      expect(popup).toMatchObject({ popupTitle: 'Erreur 0', text: commonFr.LBL_NO_ANSWER_WRITE });
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { ReferenceKind, ReferentialItem } from '@core/referential';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Elu } from './elu';
+import { MandatExterne } from './mandat-externe';
 import { EluRecord } from './elu-record';
 import { FEDERATION, FONCTION, LOCALE, LOCALE_SUD, NATIONAL, fonction, mandat } from './testing/elu-fixtures';
 
@@ -86,7 +87,7 @@ describe('Elu', () => {
       expect(elu.expertises?.map((e) => e.display.titre)).toEqual(['Finances', 'Ressources humaines']);
     });
 
-    it('gives external mandates their function and category from the lists, and stays empty without them', () => {
+    it('gives external mandates their function and category from the lists, and keeps their ids without them', () => {
       const references = {
         [ReferenceKind.EXTERNAL_CATEGORY]: [
           new ReferentialItem(ReferenceKind.EXTERNAL_CATEGORY, { id: 7, libelle: 'Collectivités' }),
@@ -105,7 +106,16 @@ describe('Elu', () => {
         { titre: 'Collectivités', sousTitre: 'Conseiller délégué', order: 'Collectivités' },
         { titre: 'Collectivités / Maire', sousTitre: '', order: 'Collectivités / Maire' },
       ]);
-      expect(Object.keys(new Elu(record({ mandatsExternes: mandats })).mandatsExternes?.[0] ?? {})).toEqual([]);
+      // Lists that failed to load: nothing to label with, but a save must not lose the mandates.
+      const unlabelled = new Elu(record({ mandatsExternes: mandats }));
+      expect(unlabelled.mandatsExternes?.map((m) => [m.id, m.fonction?.id, m.category])).toEqual([
+        [1, 11, undefined],
+        [2, 3, undefined],
+      ]);
+      expect(unlabelled.mandatsExternes?.map((m) => MandatExterne.toRequest(m))).toEqual([
+        { idFonction: 11, autreFonction: 'Conseiller délégué' },
+        { idFonction: 3, autreFonction: undefined },
+      ]);
     });
   });
 

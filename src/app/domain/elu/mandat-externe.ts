@@ -25,14 +25,18 @@ export class MandatExterne {
   category?: ReferentialItem;
 
   constructor(record?: MandatExterneRecord | null, references?: ReferenceMap | null) {
-    if (record && references) this.read(record, references);
+    if (record) this.read(record, references ?? {});
     dropUnset(this);
   }
 
   private read(record: MandatExterneRecord, references: ReferenceMap): void {
     if (record.autreFonction != null) this.autreFonction = record.autreFonction;
     if (record.id != null) this.id = record.id;
-    const fonction = findById(references[ReferenceKind.EXTERNAL_FUNCTION], record.idFonction);
+    const functions = references[ReferenceKind.EXTERNAL_FUNCTION];
+    // Without the list (it failed to load) the id is kept bare, so that saving the member loses no mandate.
+    const fonction = functions
+      ? findById(functions, record.idFonction)
+      : ReferentialItem.fromId(record.idFonction as ReferentialItem['id'] | undefined);
     if (fonction) this.fonction = fonction;
     const category = findById(references[ReferenceKind.EXTERNAL_CATEGORY], fonction?.idParent);
     if (category) this.category = category;

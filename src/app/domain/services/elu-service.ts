@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, map, of, switchMap, take, throwError } from 'rxjs';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { EluApi, PageQuery } from '@core/api';
 import { BusinessError, PageInfo, UploadRequest } from '@core/errors';
@@ -30,11 +30,19 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
     return this.getEluFromObs(this.api.getElu<EluRecord>(id));
   }
 
-  /** Loads the external-mandate lists first, then sends the request and builds the member with them. */
+  /**
+   * Loads the external-mandate lists first, then sends the request and builds the member with them. The lists only
+   * label the external mandates: when they fail, the failure is told (the cache asks again on the next read) and the
+   * member is built without the labels, its ids kept, so that a list fault never costs the member's session.
+   */
   getEluFromObs(request: Observable<EluRecord>): Observable<Elu> {
     return this.cache.getReferencesCaches(ReferenceKind.EXTERNAL_CATEGORY, ReferenceKind.EXTERNAL_FUNCTION).pipe(
       take(1),
-      switchMap((references: ReferenceMap) => request.pipe(map((record) => new Elu(record, references)))),
+      catchError((error: unknown) => {
+        this.injector.get(ErrorHandler).handleError(error);
+        return of(null);
+      }),
+      switchMap((references: ReferenceMap | null) => request.pipe(map((record) => new Elu(record, references)))),
     );
   }
 

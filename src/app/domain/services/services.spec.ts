@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -126,13 +127,18 @@ describe('EluService', () => {
     expect([elu?.canValidateCGU, elu?.canValidateML, elu?.canValidateRGPD]).toEqual([false, true, true]);
   });
 
-  it('sends no member request when the external lists fail', () => {
-    const errors: unknown[] = [];
-    service.getConnectedElu().subscribe({ error: (error) => errors.push(error) });
-    const failure = new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 503);
+  it('loads the member when the external lists fail: the failure is told, the mandate ids are kept', () => {
+    const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    let elu: Elu | undefined;
+    service.getConnectedElu().subscribe((value) => (elu = value));
+    const failure = new TechnicalError('SERVER', 'Erreur simulée', 500);
     references.error(failure);
-    http.expectNone(`${TAVRINO}/elus/whoami`);
-    expect(errors).toEqual([failure]);
+    http.expectOne(`${TAVRINO}/elus/whoami`).flush(MEMBER);
+    http.expectOne(`${ADMIN}/mentions-legales`).flush([]);
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(elu?.id).toBe(1001);
+    expect(elu?.mandatsExternes?.map((m) => [m.id, m.fonction?.id])).toEqual([[1, 3]]);
+    expect(Elu.toRequestPatch(elu!).mandatsExternes).toEqual([{ idFonction: 3, autreFonction: undefined }]);
   });
 
   it('yields the member without flags when the notice list fails', () => {
