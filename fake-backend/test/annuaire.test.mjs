@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import express from 'express';
+import { describe, it } from 'node:test';
 
 import member from '../routes/member.mjs';
+import { areasApp, serveDuringTests } from './support/serve.mjs';
 
 // The directory queries: every filter term the directory screens send finds its fixtures.
 describe('directory queries', () => {
   const ctx = { store: {} };
-  let server;
-  let base;
-
-  before(async () => {
-    const app = express();
-    member(app, ctx);
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
+  const served = serveDuringTests(() => areasApp([member], ctx));
 
   const get = async (path, query) => {
     const params = new URLSearchParams(query);
-    return (await fetch(`${base}/velko-tavrino/${path}?${params}`)).json();
+    return (await fetch(`${served.base}/velko-tavrino/${path}?${params}`)).json();
   };
 
   it('finds members by name, first name, level, function, branch and federation, active ones only', async () => {
@@ -78,6 +68,9 @@ describe('directory queries', () => {
       size: 10,
       filtre: 'structure.niveau.codeNiveau-NAT,structure.idInterne-NAT001',
     });
-    assert.deepEqual(national.content.map((c) => c.nom), ['Girard']);
+    assert.deepEqual(
+      national.content.map((c) => c.nom),
+      ['Girard'],
+    );
   });
 });

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { createServer } from '../server.mjs';
+import { serveDuringTests } from './support/serve.mjs';
 
 // The authentication service and the bearer check on the whole server, as the app meets them.
 describe('authentication service', () => {
-  let server;
-  let base;
-
-  before(async () => {
-    const app = await createServer();
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
-  beforeEach(() => fetch(`${base}/__fake/reset`, { method: 'POST' }));
+  const served = serveDuringTests(() => createServer());
+  beforeEach(() => fetch(`${served.base}/__fake/reset`, { method: 'POST' }));
 
   const form = (path, fields) =>
-    fetch(`${base}${path}`, {
+    fetch(`${served.base}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
@@ -27,13 +20,13 @@ describe('authentication service', () => {
     return { status: response.status, body: await response.json() };
   };
   const control = (path, body) =>
-    fetch(`${base}${path}`, {
+    fetch(`${served.base}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
   const whoami = (token) =>
-    fetch(`${base}/velko-tavrino/elus/whoami`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    fetch(`${served.base}/velko-tavrino/elus/whoami`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
 
   async function signIn(code = '123456', username = 'jean.dupont@example.fr') {
     const pad = (await post('/lunavox/cas/numpad', { size: '10' })).body;
@@ -118,7 +111,7 @@ describe('authentication service', () => {
   });
 
   it('wants form-encoded bodies', async () => {
-    const response = await fetch(`${base}/lunavox/cas/numpad`, {
+    const response = await fetch(`${served.base}/lunavox/cas/numpad`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ size: 10 }),

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-
-import express from 'express';
+import { describe, it } from 'node:test';
 
 import bonnesPratiques from '../routes/bonnes-pratiques.mjs';
+import { areasApp, serveDuringTests } from './support/serve.mjs';
 
 // The good-practice catalogue on a bare server (no bearer check), queried as the catalogue screen does.
 describe('good-practice catalogue of the fake back-end', () => {
-  let server;
-  let base;
+  const served = serveDuringTests(() => areasApp([bonnesPratiques], { store: {} }));
 
-  before(async () => {
-    const app = express();
-    bonnesPratiques(app, { store: {} });
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
-
-  const page = async (query) => (await fetch(`${base}/velko-bonnepratique/bonne-pratique?${query}`)).json();
+  const page = async (query) => (await fetch(`${served.base}/velko-bonnepratique/bonne-pratique?${query}`)).json();
   const filtre = (text) => `size=10&page=0&filtre=${encodeURIComponent(text)}`;
 
   it('holds more than ten practices, so the catalogue has a second page', async () => {
@@ -53,7 +43,10 @@ describe('good-practice catalogue of the fake back-end', () => {
   });
 
   it('answers one practice by id and 404 for an unknown one', async () => {
-    assert.equal((await (await fetch(`${base}/velko-bonnepratique/bonne-pratique/1`)).json()).photo, 'bp-photo-atelier');
-    assert.equal((await fetch(`${base}/velko-bonnepratique/bonne-pratique/999`)).status, 404);
+    assert.equal(
+      (await (await fetch(`${served.base}/velko-bonnepratique/bonne-pratique/1`)).json()).photo,
+      'bp-photo-atelier',
+    );
+    assert.equal((await fetch(`${served.base}/velko-bonnepratique/bonne-pratique/999`)).status, 404);
   });
 });

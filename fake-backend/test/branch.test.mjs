@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import express from 'express';
+import { beforeEach, describe, it } from 'node:test';
 
 import documents from '../routes/documents.mjs';
 import evenements from '../routes/evenements.mjs';
+import { areasApp, serveDuringTests } from './support/serve.mjs';
 
 // The local-branch fixtures follow the browser tests' fixed day (`memberToday`).
 describe('local-branch fixtures', () => {
   const ctx = { store: {} };
-  let server;
-  let base;
-
-  before(async () => {
-    const app = express();
-    app.use(express.json());
-    for (const register of [documents, evenements]) register(app, ctx);
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
+  const served = serveDuringTests(() => areasApp([documents, evenements], ctx, { json: true }));
   beforeEach(() => {
     for (const key of Object.keys(ctx.store)) delete ctx.store[key];
     for (const register of [documents, evenements]) register.reset(ctx);
   });
 
-  const get = async (path, query) => (await fetch(`${base}${path}?${new URLSearchParams(query)}`)).json();
+  const get = async (path, query) => (await fetch(`${served.base}${path}?${new URLSearchParams(query)}`)).json();
 
   it('dates events around the fixed day: today and yesterday sit on either side of the strict bounds', async () => {
     ctx.store.memberToday = '18/03/2026';
@@ -43,7 +32,7 @@ describe('local-branch fixtures', () => {
     // Documents are file ids that the document service knows.
     for (const event of [...toCome.content, ...past.content]) {
       for (const id of event.documents) {
-        const info = await (await fetch(`${base}/velko-document/documents/${id}`)).json();
+        const info = await (await fetch(`${served.base}/velko-document/documents/${id}`)).json();
         assert.equal(info.fileId, id);
       }
     }
@@ -62,13 +51,13 @@ describe('local-branch fixtures', () => {
       ['16/03/2026', '08/03/2026'],
     );
     const answer = await fetch(
-      `${base}/velko-evenement/evenements/valider-reponse/804?choixReponse=PRESENCE&valeurReponse=true`,
+      `${served.base}/velko-evenement/evenements/valider-reponse/804?choixReponse=PRESENCE&valeurReponse=true`,
       {
         method: 'POST',
       },
     );
     assert.equal(await answer.text(), 'Votre réponse a bien été enregistrée');
-    const event = await (await fetch(`${base}/velko-evenement/evenements/804`)).json();
+    const event = await (await fetch(`${served.base}/velko-evenement/evenements/804`)).json();
     assert.deepEqual(
       event.invites.filter((i) => i.reponsePresence === true).map((i) => i.nom),
       ['Dupont', 'Martin'],

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import express from 'express';
 
 import { createFaults } from '../lib/faults.mjs';
+import { serveDuringTests } from './support/serve.mjs';
 
 /** One raw GET: what arrived before the connection ended, and whether it ended early. */
 function rawGet(port, path) {
@@ -22,25 +23,21 @@ function rawGet(port, path) {
 }
 
 describe('fault switches of the fake back-end', () => {
-  let server;
-  let port;
   const faults = createFaults();
 
-  before(async () => {
+  const served = serveDuringTests(() => {
     const app = express();
     app.use(faults.middleware);
     app.get('/velko-tavrino/elus/whoami', (_req, res) => res.json({ id: 1 }));
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    port = server.address().port;
+    return app;
   });
-  after(() => server.close());
 
   it('"drop" ends the answer after its headers, once, then the route answers again', async () => {
     faults.add({ path: '/elus/whoami', drop: true });
-    const dropped = await rawGet(port, '/velko-tavrino/elus/whoami');
+    const dropped = await rawGet(served.port, '/velko-tavrino/elus/whoami');
     assert.equal(dropped.aborted, true);
     assert.ok(dropped.body.length < 64);
-    const next = await rawGet(port, '/velko-tavrino/elus/whoami');
+    const next = await rawGet(served.port, '/velko-tavrino/elus/whoami');
     assert.deepEqual([next.status, JSON.parse(next.body)], [200, { id: 1 }]);
   });
 });

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import express from 'express';
+import { describe, it } from 'node:test';
 
 import evenements from '../routes/evenements.mjs';
+import { areasApp, serveDuringTests } from './support/serve.mjs';
 
 // Expense reports on a bare server (no bearer check), as the report list and form call them.
 describe('expense reports of the fake back-end', () => {
-  let server;
-  let base;
   const ctx = { store: { memberToday: '15/06/2026' } };
 
-  before(async () => {
-    const app = express();
-    app.use(express.json());
-    evenements(app, ctx);
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
+  const served = serveDuringTests(() => areasApp([evenements], ctx, { json: true }));
 
   const call = async (path, init) => {
-    const response = await fetch(base + '/velko-evenement' + path, init);
+    const response = await fetch(served.base + '/velko-evenement' + path, init);
     return { status: response.status, body: await response.json() };
   };
   const list = (filtre, page = 0) =>

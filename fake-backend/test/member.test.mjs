@@ -1,34 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import express from 'express';
 
 import admin from '../routes/admin.mjs';
 import documents from '../routes/documents.mjs';
 import member from '../routes/member.mjs';
+import { serveDuringTests } from './support/serve.mjs';
 
 // The member, document and administration areas on a bare server (no bearer check), as the app calls them.
 describe('member, document and administration areas', () => {
   const ctx = { store: {} };
-  let server;
-  let base;
-
-  before(async () => {
+  const served = serveDuringTests(() => {
     const app = express();
     app.use(express.json());
     app.post('/__fake/store', (req, res) => res.json(Object.assign(ctx.store, req.body)));
     for (const register of [admin, documents, member]) register(app, ctx);
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
+    return app;
   });
-  after(() => server.close());
   beforeEach(() => {
     for (const key of Object.keys(ctx.store)) delete ctx.store[key];
     for (const register of [admin, documents, member]) register.reset(ctx);
   });
 
   const call = async (path, init = {}) => {
-    const response = await fetch(`${base}${path}`, init);
+    const response = await fetch(`${served.base}${path}`, init);
     const type = response.headers.get('content-type') ?? '';
     return {
       status: response.status,

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import express from 'express';
+import { describe, it } from 'node:test';
 
 import referentiels from '../routes/referentiels.mjs';
+import { areasApp, serveDuringTests } from './support/serve.mjs';
 
 // The referential area on a bare server (no bearer check), as the app calls it.
 describe('referential lists of the fake back-end', () => {
-  let server;
-  let base;
-
-  before(async () => {
-    const app = express();
-    referentiels(app, { store: {} });
-    await new Promise((resolve) => (server = app.listen(0, '127.0.0.1', resolve)));
-    base = `http://127.0.0.1:${server.address().port}`;
-  });
-  after(() => server.close());
+  const served = serveDuringTests(() => areasApp([referentiels], { store: {} }));
 
   const get = async (path) => {
-    const response = await fetch(base + path);
+    const response = await fetch(served.base + path);
     return { status: response.status, body: await response.json() };
   };
 
