@@ -31,6 +31,43 @@ const namedSelectors = new Set([
 ]);
 
 // The prefix rule, except for the names above.
+// The package entry defines every UI-kit component at load time: import each piece from its own entry.
+const ionicEntry = {
+  name: '@ionic/angular',
+  message: "Import from the piece's own entry, such as '@ionic/angular/modal-controller'.",
+  allowTypeImports: true,
+};
+// The start-up path imports each piece from its own file: a barrel would pull every screen's code into the first
+// load (the bundler places whatever a barrel reaches in the initial chunks).
+const noBarrel = {
+  regex: '^@(core|domain|shell|profile|requests|branch|good-practices)/[^/]+$',
+  message: "Import from the file itself, such as '@core/auth/auth-guard'.",
+  allowTypeImports: true,
+};
+// Layers: the core and the domain serve the screens and never reach into them.
+const noScreens = {
+  regex: '^@(shell|profile|requests|branch|good-practices)/',
+  message: 'The core and the domain serve the screens: they never import a screen or the shell.',
+  allowTypeImports: true,
+};
+const FEATURES = ['profile', 'requests', 'branch', 'good-practices'];
+// A feature reaches another only through the entry of one of its folders (its index.ts).
+const otherFeatureEntries = (feature) => {
+  const others = FEATURES.filter((name) => name !== feature).join('|');
+  return [
+    {
+      regex: `^@(${others})/[^/]+/`,
+      message: "Another feature is reached through its folder's entry, such as '@profile/elu-info'.",
+      allowTypeImports: true,
+    },
+    {
+      regex: `^(\\.\\./)+(${others})/`,
+      message: 'Another feature is imported by its alias and entry, never by a relative path.',
+      allowTypeImports: true,
+    },
+  ];
+};
+
 const baseSelectorRule = angular.tsPlugin.rules['component-selector'];
 const componentSelector = {
   meta: baseSelectorRule.meta,
@@ -65,24 +102,10 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The package entry defines every UI-kit component at load time: import each piece from its own entry.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the piece's own entry, such as '@ionic/angular/modal-controller'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry] }],
     },
   },
   {
-    // The start-up path imports each piece from its own file: a barrel would pull every screen's code into the first
-    // load (the bundler places whatever a barrel reaches in the initial chunks).
     files: ['src/main.ts', 'src/app/app*.ts', 'src/app/core/**/*.ts'],
     ignores: [
       '**/*.spec.ts',
@@ -91,27 +114,37 @@ module.exports = tseslint.config(
       'src/app/core/start/debug-root-providers.development.ts',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the piece's own entry, such as '@ionic/angular/modal-controller'.",
-              allowTypeImports: true,
-            },
-          ],
-          patterns: [
-            {
-              regex: '^@(core|domain|shell|profile|requests|branch|good-practices)/[^/]+$',
-              message: "Import from the file itself, such as '@core/auth/auth-guard'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry], patterns: [noBarrel] }],
     },
   },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      '**/testing/**',
+      'src/app/core/start/shared-module.ts',
+      'src/app/core/start/debug-root-providers.development.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry], patterns: [noBarrel, noScreens] }],
+    },
+  },
+  {
+    files: ['src/app/domain/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry], patterns: [noScreens] }],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicEntry], patterns: otherFeatureEntries(feature) },
+      ],
+    },
+  })),
   {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
