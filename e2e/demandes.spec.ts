@@ -264,6 +264,77 @@ test.describe('referrals and complaints', () => {
     expect(created).toHaveLength(1);
   });
 
+  test('a complaint whose action failed is resumed on "Valider": one complaint, one action, one record', async ({
+    page,
+    fake,
+  }) => {
+    await openList(page, fake, 'Réclamations');
+    await page.getByRole('button', { name: 'Faire une réclamation' }).click();
+    await settled(page);
+    await fillSlide1(page);
+    await buttonTwo(page).click();
+    await fillSlide2(page, 'Suivi du dossier', 'Relance du dossier');
+    await fake.fault({
+      path: '/actions',
+      method: 'POST',
+      status: 400,
+      body: { status: 400, title: 'Bad Request', detail: "L'action est refusée par le CRM" },
+    });
+    await buttonTwo(page).click();
+    await expect(popover(page)).toContainText("L'action est refusée par le CRM");
+    await popover(page).getByRole('button', { name: "J'ai compris" }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(slide(page, 2)).toBeVisible();
+
+    // Two taps in the same instant: the form sends once.
+    await buttonTwo(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(popover(page)).toContainText('Envoi de votre réclamation');
+    const posts = (await fake.calls('/velko-')).filter((call) => call.method === 'POST');
+    const path = (call: { url: string }) => new URL(call.url, 'http://x').pathname;
+    expect(posts.filter((call) => /\/personnes$/.test(path(call)))).toHaveLength(1);
+    expect(posts.filter((call) => /\/personnes\/[^/]+\/demandes$/.test(path(call)))).toHaveLength(1);
+    // The refused action, then the one created on the retry.
+    expect(posts.filter((call) => path(call).endsWith('/actions'))).toHaveLength(2);
+    expect(posts.filter((call) => path(call) === '/velko-tavrino/demandes')).toHaveLength(1);
+  });
+
+  test('a referral whose member-side record failed is recorded on the retry, the opportunity created once', async ({
+    page,
+    fake,
+  }) => {
+    await openList(page, fake, 'Recommandations');
+    await page.getByRole('button', { name: 'Faire une recommandation' }).click();
+    await settled(page);
+    await fillSlide1(page, 'Garnier', 'Paul');
+    await buttonTwo(page).click();
+    await fillSlide2(page, 'Santé', 'Mutuelle pour la famille');
+    await fake.fault({
+      path: '/velko-tavrino/demandes',
+      method: 'POST',
+      status: 400,
+      body: { status: 400, title: 'Bad Request', detail: "La demande n'a pas pu être enregistrée" },
+    });
+    await buttonTwo(page).click();
+    await expect(popover(page)).toContainText("La demande n'a pas pu être enregistrée");
+    await popover(page).getByRole('button', { name: "J'ai compris" }).click();
+    await expect(popover(page)).toHaveCount(0);
+
+    await buttonTwo(page).click();
+    await expect(popover(page)).toContainText('Envoi de votre recommandation');
+    const posts = (await fake.calls('/velko-')).filter((call) => call.method === 'POST');
+    const path = (call: { url: string }) => new URL(call.url, 'http://x').pathname;
+    expect(posts.filter((call) => /\/personnes$/.test(path(call)))).toHaveLength(1);
+    expect(posts.filter((call) => path(call) === '/velko-opportunite/opportunites')).toHaveLength(1);
+    expect(posts.filter((call) => path(call).endsWith('/actions'))).toHaveLength(1);
+    // The refused record, then the one made on the retry.
+    const records = posts.filter((call) => path(call) === '/velko-tavrino/demandes');
+    expect(records).toHaveLength(2);
+    expect(records[1].body).toMatchObject({ idDemandeGrc: expect.stringMatching(/^1-OP/), nomPersonne: 'Garnier' });
+  });
+
   test('the hardware back button closes a choice list first, then leaves the form for the list', async ({
     page,
     fake,

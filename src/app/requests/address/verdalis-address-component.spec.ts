@@ -211,4 +211,18 @@ describe('VerdalisAddressComponent', () => {
     expect(component.results).toHaveLength(1);
     expect(handled).toEqual([failure]);
   });
+
+  it('keeps quiet and keeps the house numbers when the picked street text finds no street', () => {
+    pickTours();
+    form.controls.street.setValue('nat');
+    streets[0].next([street('2;4')]);
+    component.supplierSelected(component.results[0]);
+    expect(component.results.map((entry) => entry.rue)).toEqual(['2 RUE NATIONALE', '4 RUE NATIONALE']);
+    // Picking the street writes its text, which is searched like a typed one: no match is no failure.
+    streets[streets.length - 1].error(new BusinessError('noAddress', 404));
+    expect(component.results).toHaveLength(2);
+    expect(component.resultsAvailable).toBe(true);
+    expect(handled).toEqual([]);
+    expect(popups).toEqual([]);
+  });
 });

@@ -12,6 +12,8 @@ import { CompleteAdressService } from './complete-adress-service';
 import { StreetChoice, distinctTowns, houseNumbers, isStreet, searchesTown } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
+/** The address service's empty answer. */
+const NO_ADDRESS = 'noAddress';
 
 /**
  * The town and street block of the request form: finds the town by postcode or name, then a street of that
@@ -238,8 +240,11 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
     }
     return this.adresseService.autoCompletion(this.currentInsee, text).pipe(
       catchError((error: unknown) => {
-        // The list stays as it was; the app's handler decides whether to tell the member.
-        this.errorHandler.handleError(error);
+        // The list stays as it was. No street matching the text is no failure to tell the member about;
+        // any other failure goes to the app's handler, which decides whether to say so.
+        if (!(error instanceof BusinessError && error.msg === NO_ADDRESS)) {
+          this.errorHandler.handleError(error);
+        }
         return EMPTY;
       }),
     );

@@ -17,7 +17,13 @@ import { MessagePopoverComponent, POPUP_OVERLAY_OPTIONS, PopupService } from '@c
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { AdresseGrc } from '@domain/crm';
-import { DemandeNature, DemandeService, PersonneMemo, routageIndisponible } from '@domain/demandes';
+import {
+  DEMANDE_ERROR_KEYS,
+  DemandeNature,
+  DemandeProgress,
+  DemandeService,
+  routageIndisponible,
+} from '@domain/demandes';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
 import { buildDemande } from './build-demande';
@@ -75,8 +81,8 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   /** The last town or street picked in the address block. */
   selectedCity: AdresseGrc | null = null;
 
-  /** One form, one CRM person: a retry after a failure reuses the person already created. */
-  private memo = new PersonneMemo();
+  /** What this form's sends already created: a retry after a failure resumes at the step that failed. */
+  private progress = new DemandeProgress();
   /** Whether the list is the page before this one in the history, so leaving can step back to it. */
   private readonly cameFromList: string | undefined = (
     this.router.currentNavigation()?.previousNavigation ?? this.router.lastSuccessfulNavigation()
@@ -120,7 +126,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     this.title = this.translate.instant(`${nature}.title`);
     this.slide1Form = createSlide1Form();
     this.slide2Form = createSlide2Form();
-    this.memo = new PersonneMemo();
+    this.progress = new DemandeProgress();
     this.selectedCity = null;
     this.currentIndex = 0;
     this.submitAttempt = false;
@@ -151,7 +157,9 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
           this.subjects = [...(items ?? [])];
           if (!this.subjects.length) {
             // No subject for this organisation: say so rather than offer an empty list.
-            void this.popupService.openBusiness(routageIndisponible());
+            void this.popupService.openBusiness(
+              routageIndisponible(this.translate.instant(DEMANDE_ERROR_KEYS.routageIndisponible)),
+            );
           }
         },
         error: failed,
@@ -222,7 +230,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
       organisation: this.session.caisse,
     });
     this.sending = true;
-    this.demandeService.send(record, this.memo).subscribe({
+    this.demandeService.send(record, this.progress).subscribe({
       next: () => {
         this.sending = false;
         void this.presentAlertConfirm();
