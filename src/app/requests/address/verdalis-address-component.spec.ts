@@ -90,7 +90,7 @@ describe('VerdalisAddressComponent', () => {
   });
 
   afterEach(() => {
-    component.ngOnDestroy();
+    TestBed.resetTestingModule();
     vi.useRealTimers();
   });
 

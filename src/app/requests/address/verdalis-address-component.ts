@@ -1,6 +1,7 @@
-import { Component, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
+import { Component, DestroyRef, ErrorHandler, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
 import { DeviceKeyboard } from '@core/device';
 import { BusinessError } from '@core/errors';
@@ -15,6 +16,16 @@ const KEYBOARD_DELAY_MS = 1000;
 /** The address service's empty answer. */
 const NO_ADDRESS = 'noAddress';
 
+/** The controls of the parent form this block writes. */
+export interface AddressControls {
+  city: FormControl<string>;
+  street: FormControl<string>;
+  adresse: FormControl<AdresseGrc | null>;
+}
+
+/** Any form group holding those controls, such as the request form's first step. */
+export type AddressForm = Pick<FormGroup<AddressControls>, 'controls'>;
+
 /**
  * The town and street block of the request form: finds the town by postcode or name, then a street of that
  * town with its house numbers. Writes `city`, `street` and `adresse` of the parent form; emits the town picked,
@@ -26,14 +37,15 @@ const NO_ADDRESS = 'noAddress';
   styleUrl: './verdalis-address-component.scss',
   standalone: false,
 })
-export class VerdalisAddressComponent implements OnInit, OnDestroy {
+export class VerdalisAddressComponent implements OnInit {
   private readonly adresseService = inject(AdresseService);
   private readonly completion = inject(CompleteAdressService);
   private readonly popupService = inject(PopupService);
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) parentForm!: FormGroup;
+  @Input({ required: true }) parentForm!: AddressForm;
   @Input() submitAttempt = false;
   @Input() validatorMessage: ValidationMessages = {};
   @Output() readonly addressAction = new EventEmitter<AdresseGrc | null>();
@@ -51,18 +63,17 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
   private pickedText?: string;
   private readonly townQueries = new Subject<string | null>();
   private readonly streetQueries = new Subject<string>();
-  private readonly subscriptions = new Subscription();
 
-  get city(): AbstractControl {
-    return this.parentForm.controls['city'];
+  get city(): FormControl<string> {
+    return this.parentForm.controls.city;
   }
 
-  get street(): AbstractControl {
-    return this.parentForm.controls['street'];
+  get street(): FormControl<string> {
+    return this.parentForm.controls.street;
   }
 
-  get adresse(): AbstractControl {
-    return this.parentForm.controls['adresse'];
+  get adresse(): FormControl<AdresseGrc | null> {
+    return this.parentForm.controls.adresse;
   }
 
   /** Framed and explained once changed, left or after the slide's button was pressed. */
@@ -77,27 +88,29 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A newer text's answer replaces an older one still on its way: only the latest lookup fills a list.
-    this.subscriptions.add(
-      this.townQueries
-        .pipe(switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))))
-        .subscribe((towns) => {
-          this.addresses = distinctTowns(towns);
-          this.addressAvailable = this.addresses.length > 0;
-        }),
-    );
-    this.subscriptions.add(
-      this.streetQueries.pipe(switchMap((text) => this.lookUpStreets(text))).subscribe((streets) => {
+    this.townQueries
+      .pipe(
+        switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((towns) => {
+        this.addresses = distinctTowns(towns);
+        this.addressAvailable = this.addresses.length > 0;
+      });
+    this.streetQueries
+      .pipe(
+        switchMap((text) => this.lookUpStreets(text)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((streets) => {
         this.results = streets;
         this.resultsAvailable = streets.length > 0;
-      }),
-    );
-    this.subscriptions.add(this.city.valueChanges.subscribe((text: string) => this.onCityChange(text ?? '')));
-    this.subscriptions.add(this.street.valueChanges.subscribe((text: string) => this.onSearchChange(text ?? '')));
+      });
+    this.city.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.onCityChange(text ?? ''));
+    this.street.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => this.onSearchChange(text ?? ''));
     this.updateStreetAvailability();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   showCityMessage(type: string): boolean {

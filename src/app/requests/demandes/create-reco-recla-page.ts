@@ -1,13 +1,10 @@
 import { Location } from '@angular/common';
-import { Component, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { Component, DestroyRef, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/analytics';
@@ -28,13 +25,7 @@ import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validat
 
 import { buildDemande } from './build-demande';
 import { formPages, natureOf, subjectKind } from './demande-nature';
-import { MAX_LENGTH, Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
-
-const DIGIT = /\d/;
-/** Day, month and year digits; the slashes are put in by the mask. */
-const BIRTH_DATE_MASK: MaskitoOptions = {
-  mask: [DIGIT, DIGIT, '/', DIGIT, DIGIT, '/', DIGIT, DIGIT, DIGIT, DIGIT],
-};
+import { Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
 
 /** The two-step form of a referral or a complaint: the person to contact, then the subject and the details. */
 @Component({
@@ -43,7 +34,7 @@ const BIRTH_DATE_MASK: MaskitoOptions = {
   styleUrl: './create-reco-recla-page.scss',
   standalone: false,
 })
-export class CreateRecoReclaPage implements OnInit, OnDestroy {
+export class CreateRecoReclaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -57,13 +48,9 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly messages = inject(ValidatorErrorMessageService);
   private readonly platform = inject(PlatformService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonContent) content?: IonContent;
-
-  readonly MAX_LENGTH = MAX_LENGTH;
-  readonly birthDateMask = BIRTH_DATE_MASK;
-  readonly maskedInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
-  readonly compareItems = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
 
   code: DemandeNature = 'reclamation';
   title = '';
@@ -87,12 +74,8 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   private readonly cameFromList: string | undefined = (
     this.router.currentNavigation()?.previousNavigation ?? this.router.lastSuccessfulNavigation()
   )?.finalUrl?.toString();
-  private readonly subscriptions = new Subscription();
+  /** The choice-list reads of the nature shown. */
   private lists = new Subscription();
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   get labelButtonOne(): string {
     return this.currentIndex === 0 ? 'buttons.cancel' : 'buttons.previous';
@@ -102,10 +85,6 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     return this.currentIndex === 0 ? 'buttons.next' : 'buttons.validate';
   }
 
-  get letfCharacters(): number {
-    return MAX_LENGTH - (this.slide2Form.controls.accuracy.value ?? '').length;
-  }
-
   get listUrl(): string {
     return `/demande/${this.code}`;
   }
@@ -113,12 +92,10 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.isIosX = this.platform.isIosX();
     this.validationMessages = this.messages.getRecoReclaValidatorErrorMessages();
-    this.subscriptions.add(this.route.paramMap.subscribe((params) => this.enter(natureOf(params.get('type')))));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.lists.unsubscribe();
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.enter(natureOf(params.get('type'))));
+    this.destroyRef.onDestroy(() => this.lists.unsubscribe());
   }
 
   private enter(nature: DemandeNature): void {
@@ -167,28 +144,8 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Changed, left, or the slide's button was pressed. */
-  isShown(control: AbstractControl, attempt: boolean): boolean {
-    return attempt || control.dirty || control.touched;
-  }
-
-  hasMessage(form: FormGroup, name: string, type: string, attempt: boolean): boolean {
-    const control = form.controls[name];
-    return !!control && this.isShown(control, attempt) && control.hasError(type);
-  }
-
-  isInvalid(form: FormGroup, name: string, attempt: boolean): boolean {
-    const control = form.controls[name];
-    return !!control && this.isShown(control, attempt) && control.invalid;
-  }
-
   updateSelectedCity(adresse: AdresseGrc | null): void {
     this.selectedCity = adresse;
-  }
-
-  removeSelection(form: FormGroup, name: string): void {
-    form.controls[name]?.setValue(form === this.slide2Form ? '' : null);
-    form.controls[name]?.markAsDirty();
   }
 
   clickButtonOne(): void {
@@ -229,18 +186,22 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
       idGRC: user?.idGRC,
       organisation: this.session.caisse,
     });
+    // Held from the tap until the answer, whatever the button shows: one tap, one request.
     this.sending = true;
-    this.demandeService.send(record, this.progress).subscribe({
-      next: () => {
-        this.sending = false;
-        void this.presentAlertConfirm();
-        this.analytics.trackStatePage(formPages(this.code).confirmation);
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        this.showFailure(error);
-      },
-    });
+    this.demandeService
+      .send(record, this.progress)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          // Stays set: the confirmation leads away from the form.
+          void this.presentAlertConfirm();
+          this.analytics.trackStatePage(formPages(this.code).confirmation);
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          this.showFailure(error);
+        },
+      });
   }
 
   async presentAlertConfirm(): Promise<void> {
