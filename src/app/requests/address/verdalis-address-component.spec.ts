@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -79,6 +79,7 @@ describe('VerdalisAddressComponent', () => {
         { provide: PopupService, useValue: { openBusiness: (error: unknown) => popups.push(error) } },
         { provide: DeviceKeyboard, useValue: { hide } },
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => handled.push(error) } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ],
     });
     component = TestBed.runInInjectionContext(() => new VerdalisAddressComponent());

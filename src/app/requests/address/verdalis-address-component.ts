@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ErrorHandler, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
@@ -10,6 +20,7 @@ import { AdresseGrc, AdresseService, StreetEntry, TownEntry } from '@domain/crm'
 import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
+import { focusField, focusNextAfter, nextFrame } from './focus-next';
 import { StreetChoice, distinctTowns, houseNumbers, isStreet, searchesTown } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
@@ -44,6 +55,7 @@ export class VerdalisAddressComponent implements OnInit {
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) parentForm!: AddressForm;
   @Input() submitAttempt = false;
@@ -150,6 +162,8 @@ export class VerdalisAddressComponent implements OnInit {
     this.addressAvailable = false;
     this.addresses = [];
     this.writeTownText(entry.cityText);
+    // The list the focus was in is gone: the street comes next.
+    void this.focusAfterPick(() => this.field('street'));
   }
 
   onSearchChange(text: string): void {
@@ -189,10 +203,15 @@ export class VerdalisAddressComponent implements OnInit {
       this.street.setValue(entry.rue);
       this.results = numbers;
       this.resultsAvailable = true;
+      void this.focusAfterPick(() =>
+        this.host.nativeElement.querySelector<HTMLElement>('[data-list="streets"] ion-item'),
+      );
     } else {
       this.ignoreNextChange = true;
       this.street.setValue(entry.rue);
       this.initVariables();
+      // The address is complete: on to what follows the block.
+      void this.focusAfterPick(() => this.field('street'), true);
     }
   }
 
@@ -200,6 +219,20 @@ export class VerdalisAddressComponent implements OnInit {
     this.results = [];
     this.resultsAvailable = false;
     this.ignoreNextChange = true;
+  }
+
+  private field(name: 'city' | 'street'): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`[data-field="${name}"]`);
+  }
+
+  /** Once the lists are drawn again, focuses the element found, or the first control after it. */
+  private async focusAfterPick(target: () => HTMLElement | null, after = false): Promise<void> {
+    await nextFrame();
+    const element = target();
+    if (!element) {
+      return;
+    }
+    await (after ? focusNextAfter(element) : focusField(element));
   }
 
   private writeTownText(text: string): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ErrorHandler } from '@angular/core';
+import { ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -86,6 +86,7 @@ describe('CreateRecoReclaPage', () => {
         { provide: AnalyticsService, useValue: { trackStatePage } },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: PlatformService, useValue: { isIosX: () => false } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('fr', fr);

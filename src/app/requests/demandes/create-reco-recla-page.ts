@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import {
 } from '@domain/demandes';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
+import { nextFrame } from '../address/focus-next';
 import { buildDemande } from './build-demande';
 import { formPages, natureOf, subjectKind } from './demande-nature';
 import { Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
@@ -49,6 +50,7 @@ export class CreateRecoReclaPage implements OnInit {
   private readonly messages = inject(ValidatorErrorMessageService);
   private readonly platform = inject(PlatformService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -153,6 +155,7 @@ export class CreateRecoReclaPage implements OnInit {
       this.leave();
     } else {
       this.currentIndex = 0;
+      void this.focusStep(1);
     }
   }
 
@@ -163,6 +166,7 @@ export class CreateRecoReclaPage implements OnInit {
       if (this.slide1Form.valid) {
         this.currentIndex = 1;
         void this.content?.scrollToTop(0);
+        void this.focusStep(2);
         this.analytics.trackStatePage(formPages(this.code).objet);
       }
       return;
@@ -219,6 +223,12 @@ export class CreateRecoReclaPage implements OnInit {
     });
     void popover.onDidDismiss().then(() => this.leave());
     await popover.present();
+  }
+
+  /** The step shown is announced by its heading, and the keyboard goes on from there. */
+  private async focusStep(step: 1 | 2): Promise<void> {
+    await nextFrame();
+    this.host.nativeElement.querySelector<HTMLElement>(`[data-slide="${step}"] h2`)?.focus();
   }
 
   /** Back to the list of the same nature, which reloads; no new history entry. */
