@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, map, switchMap, throwError } from 'rxjs';
 
 import { PersonneApi } from '@core/api/grc-personne';
@@ -15,7 +16,8 @@ export interface PersonneRouting {
   prospect?: { commercial?: string } | null;
 }
 
-export const PERSONNE_INVALIDE_MESSAGE = 'Vous avez saisi une donnée erronée. Merci de vérifier votre saisie';
+/** Translation key of the refusal of a person the CRM did not create. */
+export const PERSONNE_INVALIDE_KEY = 'demandes.errors.personneInvalide';
 
 /** Creates and reads CRM persons. */
 @Injectable({ providedIn: 'root' })
@@ -23,14 +25,28 @@ export class PersonneService {
   private readonly api = inject(PersonneApi);
   private readonly affectation = inject(AffectationService);
   private readonly placeholderEmail = inject(PROSPECT_PLACEHOLDER_EMAIL);
+  // Asked for when a refusal is worded, so that building this service needs no translations.
+  private readonly injector = inject(Injector);
 
-  /** Always creates a new person: the CRM deduplicates on its side. */
-  getOrCreatePersonne(person: PersonneForm, _nature: string, parameters: PersonneRouting): Observable<PersonneGrc> {
-    return defer(() => this.createPersonne(PersonneGrc.fromForm(person, this.placeholderEmail), parameters));
+  /**
+   * Always creates a new person: the CRM deduplicates on its side. `created` hears the new id as soon as the CRM
+   * gave it, before the person is read back.
+   */
+  getOrCreatePersonne(
+    person: PersonneForm,
+    _nature: string,
+    parameters: PersonneRouting,
+    created?: (id: string) => void,
+  ): Observable<PersonneGrc> {
+    return defer(() => this.createPersonne(PersonneGrc.fromForm(person, this.placeholderEmail), parameters, created));
   }
 
   /** Assignment, creation, then the person read back from the CRM. */
-  createPersonne(person: PersonneGrc, parameters: PersonneRouting): Observable<PersonneGrc> {
+  createPersonne(
+    person: PersonneGrc,
+    parameters: PersonneRouting,
+    created?: (id: string) => void,
+  ): Observable<PersonneGrc> {
     return defer(() => {
       person.idCommercialPrincipal = parameters?.prospect?.commercial;
       return this.affectation.affectationProspect(person);
@@ -44,11 +60,15 @@ export class PersonneService {
         }
         return this.api.creerPersonne(person.toRequest());
       }),
-      switchMap((id) =>
-        typeof id === 'string' && id.length === 8
-          ? this.getPersonneDetailByIdGRC(id, person.organisation ?? '')
-          : throwError(() => new BusinessError(PERSONNE_INVALIDE_MESSAGE, 400)),
-      ),
+      switchMap((id) => {
+        if (typeof id !== 'string' || id.length !== 8) {
+          return throwError(
+            () => new BusinessError(this.injector.get(TranslateService).instant(PERSONNE_INVALIDE_KEY), 400),
+          );
+        }
+        created?.(id);
+        return this.getPersonneDetailByIdGRC(id, person.organisation ?? '');
+      }),
     );
   }
 

@@ -1,17 +1,17 @@
 import { BusinessError } from '@core/errors';
 
-/** Shown to the member when their organisation has no routing of requests. */
-export const ROUTAGE_INDISPONIBLE =
-  'Les recommandations et réclamations ne sont pas disponibles pour votre caisse régionale.';
+/** Translation keys of the refusals the request pipeline shows the member. */
+export const DEMANDE_ERROR_KEYS = {
+  routageIndisponible: 'demandes.errors.routageIndisponible',
+  sujetIndisponible: 'demandes.errors.sujetIndisponible',
+} as const;
 
-/** Shown when the chosen subject cannot be routed to the CRM. */
-export const SUJET_INDISPONIBLE =
-  "Ce sujet n'est pas pris en charge par votre caisse régionale. Merci de choisir un autre sujet.";
-
-export function routageIndisponible(path?: string): BusinessError {
-  return new BusinessError(ROUTAGE_INDISPONIBLE, 404, path);
+/** The member's organisation has no routing of requests; `message` is the translated text. */
+export function routageIndisponible(message: string, path?: string): BusinessError {
+  return new BusinessError(message, 404, path);
 }
 
-export function sujetIndisponible(): BusinessError {
-  return new BusinessError(SUJET_INDISPONIBLE, 400);
+/** The chosen subject cannot be routed to the CRM; `message` is the translated text. */
+export function sujetIndisponible(message: string): BusinessError {
+  return new BusinessError(message, 400);
 }

@@ -36,14 +36,37 @@ export abstract class DemandeGrcService<P> {
     });
   }
 
-  /** Creates the request (two more tries on the flag), then its follow-up action (one more); yields the action's answer. */
-  protected createThenAction(
+  /**
+   * Creates the request (two more tries on the flag), then its follow-up action (one more), skipping a step whose
+   * id the request already holds: a retry after a failure resumes where the earlier send stopped.
+   */
+  protected createThenAction<D extends { id?: string; idAction?: string }>(
+    demande: D,
     create: () => Observable<WireRecord>,
-    action: (created: WireRecord) => Observable<WireRecord>,
-  ): Observable<WireRecord> {
-    return defer(create).pipe(
-      retryOnFlag(2),
-      switchMap((created: WireRecord) => action(created).pipe(retryOnFlag(1))),
+    action: () => Observable<WireRecord>,
+    actionId: (answer: WireRecord) => string | undefined,
+  ): Observable<D> {
+    const created$ = demande.id
+      ? of(demande)
+      : defer(create).pipe(
+          retryOnFlag(2),
+          map((created: WireRecord) => {
+            demande.id = created?.['id'];
+            return demande;
+          }),
+        );
+    return created$.pipe(
+      switchMap(() =>
+        demande.idAction
+          ? of(demande)
+          : defer(action).pipe(
+              retryOnFlag(1),
+              map((answer: WireRecord) => {
+                demande.idAction = actionId(answer);
+                return demande;
+              }),
+            ),
+      ),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -15,9 +16,10 @@ import { ReferenceKind, ReferentialItem, ReferentialModule, ReferentialService }
 import { AdresseGrc, PROSPECT_PLACEHOLDER_EMAIL } from '@domain/crm';
 
 import routingR05 from '../../../assets/data/R05/reco-recla.json';
+import fr from '../../../assets/i18n/fr.json';
 import { DemandeInput } from './demande-input';
 import { DemandeService } from './demande-service';
-import { PersonneMemo } from './personne-memo';
+import { DemandeProgress } from './demande-progress';
 import { RecoReclaReferenceService } from './reco-recla-reference-service';
 
 const TAVRINO = `${BASE}/velko-tavrino`;
@@ -112,8 +114,13 @@ describe('DemandeService.send', () => {
         AffecComApiModule.forRoot({ baseUrl: BASE, context: 'velko-affeccom-personne' }),
         ReferentialModule.forRoot(),
       ],
-      [{ provide: PROSPECT_PLACEHOLDER_EMAIL, useValue: 'sans.email@test.invalid' }],
+      [
+        { provide: PROSPECT_PLACEHOLDER_EMAIL, useValue: 'sans.email@test.invalid' },
+        provideTranslateService({ lang: 'fr' }),
+      ],
     );
+    TestBed.inject(TranslateService).setTranslation('fr', fr);
+    TestBed.inject(TranslateService).use('fr');
     TestBed.inject(ReferentialService).registerEndPoints(TestBed.inject(EntityListApi));
     TestBed.inject(RecoReclaReferenceService);
     http = TestBed.inject(HttpTestingController);
@@ -443,34 +450,6 @@ describe('DemandeService.send', () => {
     http.expectNone(`${GRC}/personnes`);
   });
 
-  it('with a memo, a retry after a failure reuses the person created; a changed contact gets a new one', () => {
-    const memo = new PersonneMemo();
-    const errors: unknown[] = [];
-    const results: unknown[] = [];
-    service.send(request('reclamation', 46), memo).subscribe({ error: (error) => errors.push(error) });
-    answerReferences();
-    createPerson();
-    next('POST', `${GRC}/personnes/1-P00301/demandes`).flush(
-      { detail: 'Demande refusée' },
-      { status: 400, statusText: 'Bad Request' },
-    );
-    expect(errors).toHaveLength(1);
-
-    service.send(request('reclamation', 46), memo).subscribe((result) => results.push(result));
-    answerReferences();
-    http.expectNone(`${GRC}/personnes`);
-    next('POST', `${GRC}/personnes/1-P00301/demandes`).flush({ id: '1-RC0303' });
-    next('POST', `${GRC}/personnes/1-P00301/demandes/1-RC0303/actions`).flush({ idAction: '1-AC0303' });
-    next('POST', `${TAVRINO}/demandes`).flush({ id: 604 });
-    expect(results).toEqual([{ id: 604 }]);
-
-    const other = request('reclamation', 46);
-    other.personne = { ...other.personne, telephone: '0698765432' };
-    service.send(other, memo).subscribe();
-    answerReferences();
-    http.expectOne(`${AFF}/affeccompersonne/v1/prospect`);
-  });
-
   it('checks the subject before any CRM call', () => {
     const errors: BusinessError[] = [];
     // 15 is an R01 subject: missing from the R05 routing file.
@@ -550,5 +529,195 @@ describe('DemandeService.send', () => {
     expect(action.request.body.commentaire).toBe(`la demande : 1-RC0304 - ${commentaire} `);
     action.flush({ idAction: '1-AC0304' });
     next('POST', `${TAVRINO}/demandes`).flush({});
+  });
+});
+
+describe('DemandeService.send, resumed after a failure', () => {
+  let http: HttpTestingController;
+  let service: DemandeService;
+  let log: string[];
+
+  interface Step {
+    name: string;
+    method: string;
+    url: string;
+    answer: object;
+  }
+
+  const person: Step[] = [
+    {
+      name: 'assignment',
+      method: 'POST',
+      url: `${AFF}/affeccompersonne/v1/prospect`,
+      answer: { data: { identifiantBOPositionPrincipale: 'POS-7', identifiantBODivisionCommerciale: 'DIV-3' } },
+    },
+    { name: 'person', method: 'POST', url: `${GRC}/personnes`, answer: { idPersonneGRC: '1-P00301' } },
+    {
+      name: 'details',
+      method: 'GET',
+      url: `${GRC}/personnes/1-P00301/details`,
+      answer: { personne: { id: '1-P00301', nomUsage: 'Lefèvre', prenom: 'Sylvie', statutCommercial: 'PROSPECT' } },
+    },
+  ];
+  const record: Step = { name: 'record', method: 'POST', url: `${TAVRINO}/demandes`, answer: { id: 601 } };
+  const COMPLAINT: Step[] = [
+    ...person,
+    { name: 'complaint', method: 'POST', url: `${GRC}/personnes/1-P00301/demandes`, answer: { id: '1-RC0301' } },
+    {
+      name: 'action',
+      method: 'POST',
+      url: `${GRC}/personnes/1-P00301/demandes/1-RC0301/actions`,
+      answer: { idAction: '1-AC0301' },
+    },
+    record,
+  ];
+  const REFERRAL: Step[] = [
+    ...person,
+    { name: 'opportunity', method: 'POST', url: `${OPP}/opportunites`, answer: { id: '1-OP0301' } },
+    { name: 'action', method: 'POST', url: `${OPP}/opportunites/1-OP0301/actions`, answer: { id: '1-AO0301' } },
+    record,
+  ];
+
+  beforeEach(() => {
+    configureApiTestBed(
+      [
+        TavrinoApiModule.forRoot({ baseUrl: BASE, context: 'velko-tavrino' }),
+        GrcPersonneApiModule.forRoot({ baseUrl: BASE, context: 'velko-grc-personne' }),
+        OpportuniteApiModule.forRoot({ baseUrl: BASE, context: 'velko-opportunite' }),
+        AffecComApiModule.forRoot({ baseUrl: BASE, context: 'velko-affeccom-personne' }),
+        ReferentialModule.forRoot(),
+      ],
+      [
+        { provide: PROSPECT_PLACEHOLDER_EMAIL, useValue: 'sans.email@test.invalid' },
+        provideTranslateService({ lang: 'fr' }),
+      ],
+    );
+    TestBed.inject(ReferentialService).registerEndPoints(TestBed.inject(EntityListApi));
+    TestBed.inject(RecoReclaReferenceService);
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(DemandeService);
+    log = [];
+  });
+
+  afterEach(() => http.verify());
+
+  function answerReferences(): void {
+    for (let round = 0; round < 5; round++) {
+      const lists = http.match((r) => r.url.startsWith(`${TAVRINO}/referentiels`));
+      for (const list of lists) {
+        const name = list.request.url.endsWith('/referentiels')
+          ? (list.request.params.get('nom') as string)
+          : list.request.url.slice(`${TAVRINO}/referentiels/`.length);
+        list.flush({ content: LISTS[name] ?? [], totalElements: 0, totalPages: 1 });
+      }
+      http.match((r) => r.url.endsWith('reco-recla.json')).forEach((file) => file.flush(routingR05));
+      if (!lists.length) {
+        return;
+      }
+    }
+  }
+
+  /** Answers the steps in order; the one named `failing` is refused (a business error, not retried), ending it. */
+  function play(steps: Step[], failing?: string): void {
+    for (const step of steps) {
+      const call = http.expectOne((r) => r.method === step.method && r.url === step.url);
+      log.push(step.name);
+      if (step.name === failing) {
+        call.flush({ detail: 'Refus du service' }, { status: 400, statusText: 'Bad Request' });
+        return;
+      }
+      call.flush(step.answer);
+    }
+  }
+
+  /** One send through the steps; yields what it answered and how it failed. */
+  function send(input: DemandeInput, progress: DemandeProgress | undefined, steps: Step[], failing?: string) {
+    const outcome: { results: unknown[]; errors: unknown[] } = { results: [], errors: [] };
+    service.send(input, progress).subscribe({
+      next: (value) => outcome.results.push(value),
+      error: (error) => outcome.errors.push(error),
+    });
+    answerReferences();
+    play(steps, failing);
+    return outcome;
+  }
+
+  // The step a retry starts from: a person is created by the assignment and the creation together, so a refused
+  // creation starts again at the assignment; once the CRM gave the person's id, only the read-back is asked again.
+  it.each([
+    ['reclamation', 46, COMPLAINT, 'assignment', 'assignment'],
+    ['reclamation', 46, COMPLAINT, 'person', 'assignment'],
+    ['reclamation', 46, COMPLAINT, 'details', 'details'],
+    ['reclamation', 46, COMPLAINT, 'complaint', 'complaint'],
+    ['reclamation', 46, COMPLAINT, 'action', 'action'],
+    ['reclamation', 46, COMPLAINT, 'record', 'record'],
+    ['recommandation', 52, REFERRAL, 'opportunity', 'opportunity'],
+    ['recommandation', 52, REFERRAL, 'action', 'action'],
+    ['recommandation', 52, REFERRAL, 'record', 'record'],
+  ] as const)(
+    '%s: a retry after the %s step failed resumes at the %s step',
+    (nature, sujet, steps, failing, resume) => {
+      const progress = new DemandeProgress();
+      const first = send(request(nature, sujet), progress, steps, failing);
+      expect(first.errors).toHaveLength(1);
+      expect(first.results).toEqual([]);
+
+      log = [];
+      const rest = steps.slice(steps.findIndex((step) => step.name === resume));
+      const second = send(request(nature, sujet), progress, rest);
+      expect(log).toEqual(rest.map((step) => step.name));
+      expect(second.results).toEqual([{ id: 601 }]);
+    },
+  );
+
+  it('sends the resumed action and record with the ids of the complaint created first', () => {
+    const progress = new DemandeProgress();
+    send(request('reclamation', 46), progress, COMPLAINT, 'record');
+    service.send(request('reclamation', 46), progress).subscribe();
+    answerReferences();
+    const recorded = http.expectOne(`${TAVRINO}/demandes`);
+    expect(recorded.request.body).toMatchObject({
+      idPersonneGrc: '1-P00301',
+      idDemandeGrc: '1-RC0301',
+      idActionGrc: '1-AC0301',
+    });
+    recorded.flush({ id: 601 });
+  });
+
+  it('a changed subject or details keeps the person and starts the complaint afresh', () => {
+    const progress = new DemandeProgress();
+    send(request('reclamation', 46), progress, COMPLAINT, 'action');
+    log = [];
+    const changed = send(request('reclamation', 46, { detail: 'Autre chose' }), progress, COMPLAINT.slice(3));
+    expect(log).toEqual(['complaint', 'action', 'record']);
+    expect(changed.results).toEqual([{ id: 601 }]);
+  });
+
+  it('a changed contact starts everything afresh, the person included', () => {
+    const progress = new DemandeProgress();
+    send(request('reclamation', 46), progress, COMPLAINT, 'record');
+    const other = request('reclamation', 46);
+    other.personne = { ...other.personne, telephone: '0698765432' };
+    log = [];
+    send(other, progress, COMPLAINT);
+    expect(log).toEqual(COMPLAINT.map((step) => step.name));
+  });
+
+  it('a request already recorded is not sent again', () => {
+    const progress = new DemandeProgress();
+    expect(send(request('reclamation', 46), progress, COMPLAINT).results).toEqual([{ id: 601 }]);
+    const again: unknown[] = [];
+    service.send(request('reclamation', 46), progress).subscribe((value) => again.push(value));
+    http.expectNone(() => true);
+    expect(again).toEqual([{ id: 601 }]);
+  });
+
+  it('without progress, every send goes through every step', () => {
+    send(request('reclamation', 46), undefined, COMPLAINT, 'action');
+    log = [];
+    service.send(request('reclamation', 46)).subscribe();
+    answerReferences();
+    play(COMPLAINT);
+    expect(log).toEqual(COMPLAINT.map((step) => step.name));
   });
 });

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 
 import { Page } from '@core/api';
@@ -7,12 +8,12 @@ import { DemandeApi } from '@core/api/tavrino';
 import { PageInfo } from '@core/errors';
 import { PagedDataSource, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
 import { PersonneGrc, PersonneService } from '@domain/crm';
-import { routageIndisponible, sujetIndisponible } from './demande-errors';
+import { DEMANDE_ERROR_KEYS, routageIndisponible, sujetIndisponible } from './demande-errors';
 import { DemandeElu } from './demande-elu';
 import { DemandeInput, RECLAMATION } from './demande-input';
+import { DemandeProgress } from './demande-progress';
 import { listOf } from './list-of';
 import { OpportuniteGrc } from './opportunite-grc';
-import { PersonneMemo } from './personne-memo';
 import { RecommandationParameters } from './recommandation-parameters';
 import { RecommandationService } from './recommandation-service';
 import { ReclamationGrc } from './reclamation-grc';
@@ -35,65 +36,97 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
   private readonly demandeApi = inject(DemandeApi);
   private readonly reclamationService = inject(ReclamationService);
   private readonly recommandationService = inject(RecommandationService);
+  // Asked for when a refusal is worded, so that building this service needs no translations.
+  private readonly injector = inject(Injector);
 
   /**
    * Routing, person, CRM request with its action, then the member-side record; nothing is undone on failure.
-   * With a memo, a second send of the same contact reuses the person the first one created.
+   * With the form's progress, a retry resumes at the step that failed: what the CRM already holds is not created
+   * again, and a request already recorded is not recorded twice.
    */
-  send(request: DemandeInput, memo?: PersonneMemo): Observable<WireRecord> {
-    return this.getRequestParameters(request).pipe(
-      switchMap((parameters): Observable<ReclamationGrc | OpportuniteGrc> =>
-        parameters instanceof ReclamationParameters
-          ? this.sendReclamation(request, parameters, memo)
-          : this.sendRecommandation(request, parameters, memo),
-      ),
-      switchMap((result) => this.saveEluDemande(result)),
-    );
+  send(request: DemandeInput, progress?: DemandeProgress): Observable<WireRecord> {
+    return defer(() => {
+      const saved = progress?.savedFor(request);
+      if (saved) {
+        return of(saved.answer);
+      }
+      return this.getRequestParameters(request).pipe(
+        switchMap((parameters): Observable<ReclamationGrc | OpportuniteGrc> => {
+          const known = progress?.demandeFor(request);
+          if (known instanceof ReclamationGrc) {
+            return this.reclamationService.send(known);
+          }
+          if (known instanceof OpportuniteGrc) {
+            return this.recommandationService.send(known);
+          }
+          return parameters instanceof ReclamationParameters
+            ? this.sendReclamation(request, parameters, progress)
+            : this.sendRecommandation(request, parameters, progress);
+        }),
+        switchMap((result) => this.saveEluDemande(result)),
+        tap((answer) => progress?.keepSaved(request, answer)),
+      );
+    });
   }
 
   /** The subject is checked before the person is created, so that a refused subject leaves nothing in the CRM. */
   private sendReclamation(
     request: DemandeInput,
     parameters: ReclamationParameters,
-    memo?: PersonneMemo,
+    progress?: DemandeProgress,
   ): Observable<ReclamationGrc> {
     const contrat = parameters.getContrat(request.idSujet);
     if (!contrat?.isComplete()) {
-      return throwError(() => sujetIndisponible());
+      return throwError(() => sujetIndisponible(this.text(DEMANDE_ERROR_KEYS.sujetIndisponible)));
     }
-    return this.personneOf(request, parameters, memo).pipe(
-      switchMap((personne) => this.reclamationService.send(new ReclamationGrc(personne, parameters, request, contrat))),
+    return this.personneOf(request, parameters, progress).pipe(
+      switchMap((personne) => {
+        const demande = new ReclamationGrc(personne, parameters, request, contrat);
+        progress?.keepDemande(request, demande);
+        return this.reclamationService.send(demande);
+      }),
     );
   }
 
   private sendRecommandation(
     request: DemandeInput,
     parameters: RecommandationParameters,
-    memo?: PersonneMemo,
+    progress?: DemandeProgress,
   ): Observable<OpportuniteGrc> {
     const contrat = parameters.getContrat(request.idSujet);
     if (!contrat?.isComplete()) {
-      return throwError(() => sujetIndisponible());
+      return throwError(() => sujetIndisponible(this.text(DEMANDE_ERROR_KEYS.sujetIndisponible)));
     }
-    return this.personneOf(request, parameters, memo).pipe(
-      switchMap((personne) =>
-        this.recommandationService.send(new OpportuniteGrc(personne, parameters, request, contrat)),
-      ),
+    return this.personneOf(request, parameters, progress).pipe(
+      switchMap((personne) => {
+        const opportunite = new OpportuniteGrc(personne, parameters, request, contrat);
+        progress?.keepDemande(request, opportunite);
+        return this.recommandationService.send(opportunite);
+      }),
     );
   }
 
   private personneOf(
     request: DemandeInput,
     parameters: ReclamationParameters | RecommandationParameters,
-    memo?: PersonneMemo,
+    progress?: DemandeProgress,
   ): Observable<PersonneGrc> {
-    const known = memo?.find(request.personne);
+    const known = progress?.personneFor(request.personne);
     if (known) {
       return of(known);
     }
-    return this.personneService
-      .getOrCreatePersonne(request.personne, request.type, parameters)
-      .pipe(tap((personne) => memo?.keep(request.personne, personne)));
+    // A person the CRM created before its read-back failed is read again, not created twice.
+    const createdId = progress?.createdIdFor(request.personne);
+    const personne$ = createdId
+      ? this.personneService.getPersonneDetailByIdGRC(createdId, '')
+      : this.personneService.getOrCreatePersonne(request.personne, request.type, parameters, (id) =>
+          progress?.keepCreatedId(request.personne, id),
+        );
+    return personne$.pipe(tap((personne) => progress?.keepPersonne(request.personne, personne)));
+  }
+
+  private text(key: string): string {
+    return this.injector.get(TranslateService).instant(key);
   }
 
   getRequestParameters(request: DemandeInput): Observable<ReclamationParameters | RecommandationParameters> {
@@ -104,15 +137,17 @@ export class DemandeService extends PagedDataSource<DemandeElu, WireRecord, Refe
     return defer(() => {
       const code = (organisation ?? '').toUpperCase();
       if (!ORGANISATION.test(code)) {
-        return throwError(() => routageIndisponible());
+        return throwError(() => routageIndisponible(this.text(DEMANDE_ERROR_KEYS.routageIndisponible)));
       }
       const section = nature === RECLAMATION ? 'reclamation' : 'recommandation';
       const path = `assets/data/${code}/reco-recla.json`;
       const fileRead = this.http.get<WireRecord>(path).pipe(
-        catchError(() => throwError(() => routageIndisponible(path))),
+        catchError(() =>
+          throwError(() => routageIndisponible(this.text(DEMANDE_ERROR_KEYS.routageIndisponible), path)),
+        ),
         map((file) => {
           if (!file?.[section]) {
-            throw routageIndisponible(path);
+            throw routageIndisponible(this.text(DEMANDE_ERROR_KEYS.routageIndisponible), path);
           }
           return file;
         }),

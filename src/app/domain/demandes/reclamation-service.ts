@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { PersonneActionApi, PersonneDemandeApi } from '@core/api/grc-personne';
 import { ReferenceKind, ReferenceMap } from '@core/referential';
@@ -38,27 +38,21 @@ export class ReclamationService extends DemandeGrcService<ReclamationParameters>
     });
   }
 
-  /** Creates the complaint, then its follow-up action. */
+  /** Creates the complaint, then its follow-up action; a complaint that already has its id only gets the action. */
   send(demande: ReclamationGrc): Observable<ReclamationGrc> {
     const idPersonne = demande.personne.id as string;
     return this.createThenAction(
+      demande,
       () => this.demandeApi.creerDemande<WireRecord>(idPersonne, demande.toRequest()),
-      (created) => {
-        demande.id = created?.['id'];
+      () => {
         const { dateDebut, dateFin } = actionPeriod(RECLAMATION_ACTION_FORMAT);
-        return defer(() =>
-          this.actionApi.creerAction<WireRecord>(
-            idPersonne,
-            demande.id as string,
-            demande.toActionRequest(dateDebut, dateFin),
-          ),
+        return this.actionApi.creerAction<WireRecord>(
+          idPersonne,
+          demande.id as string,
+          demande.toActionRequest(dateDebut, dateFin),
         );
       },
-    ).pipe(
-      map((answer: WireRecord) => {
-        demande.idAction = answer?.['idAction'];
-        return demande;
-      }),
+      (answer) => answer?.['idAction'],
     );
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { OpportuniteActionApi, OpportuniteApi } from '@core/api/opportunite';
 import { ReferenceKind, ReferenceMap } from '@core/referential';
@@ -37,25 +37,19 @@ export class RecommandationService extends DemandeGrcService<RecommandationParam
     });
   }
 
-  /** Creates the opportunity, then its follow-up action. */
+  /** Creates the opportunity, then its follow-up action; one that already has its id only gets the action. */
   send(opportunite: OpportuniteGrc): Observable<OpportuniteGrc> {
     return this.createThenAction(
+      opportunite,
       () => this.opportuniteApi.creerOpporunite<WireRecord>(opportunite.toRequest()),
-      (created) => {
-        opportunite.id = created?.['id'];
+      () => {
         const { dateDebut, dateFin } = actionPeriod(OPPORTUNITE_ACTION_FORMAT);
-        return defer(() =>
-          this.actionApi.creerAction<WireRecord>(
-            opportunite.id as string,
-            opportunite.toActionRequest(dateDebut, dateFin),
-          ),
+        return this.actionApi.creerAction<WireRecord>(
+          opportunite.id as string,
+          opportunite.toActionRequest(dateDebut, dateFin),
         );
       },
-    ).pipe(
-      map((answer: WireRecord) => {
-        opportunite.idAction = answer?.['id'];
-        return opportunite;
-      }),
+      (answer) => answer?.['id'],
     );
   }
 

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -79,6 +79,7 @@ describe('VerdalisAddressComponent', () => {
         { provide: PopupService, useValue: { openBusiness: (error: unknown) => popups.push(error) } },
         { provide: DeviceKeyboard, useValue: { hide } },
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => handled.push(error) } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ],
     });
     component = TestBed.runInInjectionContext(() => new VerdalisAddressComponent());
@@ -90,7 +91,7 @@ describe('VerdalisAddressComponent', () => {
   });
 
   afterEach(() => {
-    component.ngOnDestroy();
+    TestBed.resetTestingModule();
     vi.useRealTimers();
   });
 
@@ -210,5 +211,19 @@ describe('VerdalisAddressComponent', () => {
     streets[1].error(failure);
     expect(component.results).toHaveLength(1);
     expect(handled).toEqual([failure]);
+  });
+
+  it('keeps quiet and keeps the house numbers when the picked street text finds no street', () => {
+    pickTours();
+    form.controls.street.setValue('nat');
+    streets[0].next([street('2;4')]);
+    component.supplierSelected(component.results[0]);
+    expect(component.results.map((entry) => entry.rue)).toEqual(['2 RUE NATIONALE', '4 RUE NATIONALE']);
+    // Picking the street writes its text, which is searched like a typed one: no match is no failure.
+    streets[streets.length - 1].error(new BusinessError('noAddress', 404));
+    expect(component.results).toHaveLength(2);
+    expect(component.resultsAvailable).toBe(true);
+    expect(handled).toEqual([]);
+    expect(popups).toEqual([]);
   });
 });

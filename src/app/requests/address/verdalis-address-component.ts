@@ -1,6 +1,17 @@
-import { Component, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
 import { DeviceKeyboard } from '@core/device';
 import { BusinessError } from '@core/errors';
@@ -9,9 +20,22 @@ import { AdresseGrc, AdresseService, StreetEntry, TownEntry } from '@domain/crm'
 import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
+import { focusField, focusNextAfter, nextFrame } from './focus-next';
 import { StreetChoice, distinctTowns, houseNumbers, isStreet, searchesTown } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
+/** The address service's empty answer. */
+const NO_ADDRESS = 'noAddress';
+
+/** The controls of the parent form this block writes. */
+export interface AddressControls {
+  city: FormControl<string>;
+  street: FormControl<string>;
+  adresse: FormControl<AdresseGrc | null>;
+}
+
+/** Any form group holding those controls, such as the request form's first step. */
+export type AddressForm = Pick<FormGroup<AddressControls>, 'controls'>;
 
 /**
  * The town and street block of the request form: finds the town by postcode or name, then a street of that
@@ -24,14 +48,16 @@ const KEYBOARD_DELAY_MS = 1000;
   styleUrl: './verdalis-address-component.scss',
   standalone: false,
 })
-export class VerdalisAddressComponent implements OnInit, OnDestroy {
+export class VerdalisAddressComponent implements OnInit {
   private readonly adresseService = inject(AdresseService);
   private readonly completion = inject(CompleteAdressService);
   private readonly popupService = inject(PopupService);
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input({ required: true }) parentForm!: FormGroup;
+  @Input({ required: true }) parentForm!: AddressForm;
   @Input() submitAttempt = false;
   @Input() validatorMessage: ValidationMessages = {};
   @Output() readonly addressAction = new EventEmitter<AdresseGrc | null>();
@@ -49,18 +75,17 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
   private pickedText?: string;
   private readonly townQueries = new Subject<string | null>();
   private readonly streetQueries = new Subject<string>();
-  private readonly subscriptions = new Subscription();
 
-  get city(): AbstractControl {
-    return this.parentForm.controls['city'];
+  get city(): FormControl<string> {
+    return this.parentForm.controls.city;
   }
 
-  get street(): AbstractControl {
-    return this.parentForm.controls['street'];
+  get street(): FormControl<string> {
+    return this.parentForm.controls.street;
   }
 
-  get adresse(): AbstractControl {
-    return this.parentForm.controls['adresse'];
+  get adresse(): FormControl<AdresseGrc | null> {
+    return this.parentForm.controls.adresse;
   }
 
   /** Framed and explained once changed, left or after the slide's button was pressed. */
@@ -75,27 +100,29 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A newer text's answer replaces an older one still on its way: only the latest lookup fills a list.
-    this.subscriptions.add(
-      this.townQueries
-        .pipe(switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))))
-        .subscribe((towns) => {
-          this.addresses = distinctTowns(towns);
-          this.addressAvailable = this.addresses.length > 0;
-        }),
-    );
-    this.subscriptions.add(
-      this.streetQueries.pipe(switchMap((text) => this.lookUpStreets(text))).subscribe((streets) => {
+    this.townQueries
+      .pipe(
+        switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((towns) => {
+        this.addresses = distinctTowns(towns);
+        this.addressAvailable = this.addresses.length > 0;
+      });
+    this.streetQueries
+      .pipe(
+        switchMap((text) => this.lookUpStreets(text)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((streets) => {
         this.results = streets;
         this.resultsAvailable = streets.length > 0;
-      }),
-    );
-    this.subscriptions.add(this.city.valueChanges.subscribe((text: string) => this.onCityChange(text ?? '')));
-    this.subscriptions.add(this.street.valueChanges.subscribe((text: string) => this.onSearchChange(text ?? '')));
+      });
+    this.city.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.onCityChange(text ?? ''));
+    this.street.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => this.onSearchChange(text ?? ''));
     this.updateStreetAvailability();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   showCityMessage(type: string): boolean {
@@ -135,6 +162,8 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
     this.addressAvailable = false;
     this.addresses = [];
     this.writeTownText(entry.cityText);
+    // The list the focus was in is gone: the street comes next.
+    void this.focusAfterPick(() => this.field('street'));
   }
 
   onSearchChange(text: string): void {
@@ -174,10 +203,15 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
       this.street.setValue(entry.rue);
       this.results = numbers;
       this.resultsAvailable = true;
+      void this.focusAfterPick(() =>
+        this.host.nativeElement.querySelector<HTMLElement>('[data-list="streets"] ion-item'),
+      );
     } else {
       this.ignoreNextChange = true;
       this.street.setValue(entry.rue);
       this.initVariables();
+      // The address is complete: on to what follows the block.
+      void this.focusAfterPick(() => this.field('street'), true);
     }
   }
 
@@ -185,6 +219,20 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
     this.results = [];
     this.resultsAvailable = false;
     this.ignoreNextChange = true;
+  }
+
+  private field(name: 'city' | 'street'): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`[data-field="${name}"]`);
+  }
+
+  /** Once the lists are drawn again, focuses the element found, or the first control after it. */
+  private async focusAfterPick(target: () => HTMLElement | null, after = false): Promise<void> {
+    await nextFrame();
+    const element = target();
+    if (!element) {
+      return;
+    }
+    await (after ? focusNextAfter(element) : focusField(element));
   }
 
   private writeTownText(text: string): void {
@@ -238,8 +286,11 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
     }
     return this.adresseService.autoCompletion(this.currentInsee, text).pipe(
       catchError((error: unknown) => {
-        // The list stays as it was; the app's handler decides whether to tell the member.
-        this.errorHandler.handleError(error);
+        // The list stays as it was. No street matching the text is no failure to tell the member about;
+        // any other failure goes to the app's handler, which decides whether to say so.
+        if (!(error instanceof BusinessError && error.msg === NO_ADDRESS)) {
+          this.errorHandler.handleError(error);
+        }
         return EMPTY;
       }),
     );

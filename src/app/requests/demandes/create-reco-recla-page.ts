@@ -1,13 +1,10 @@
 import { Location } from '@angular/common';
-import { Component, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { Component, DestroyRef, ElementRef, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/analytics';
@@ -17,18 +14,19 @@ import { MessagePopoverComponent, POPUP_OVERLAY_OPTIONS, PopupService } from '@c
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { AdresseGrc } from '@domain/crm';
-import { DemandeNature, DemandeService, PersonneMemo, routageIndisponible } from '@domain/demandes';
+import {
+  DEMANDE_ERROR_KEYS,
+  DemandeNature,
+  DemandeProgress,
+  DemandeService,
+  routageIndisponible,
+} from '@domain/demandes';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
+import { nextFrame } from '../address/focus-next';
 import { buildDemande } from './build-demande';
 import { formPages, natureOf, subjectKind } from './demande-nature';
-import { MAX_LENGTH, Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
-
-const DIGIT = /\d/;
-/** Day, month and year digits; the slashes are put in by the mask. */
-const BIRTH_DATE_MASK: MaskitoOptions = {
-  mask: [DIGIT, DIGIT, '/', DIGIT, DIGIT, '/', DIGIT, DIGIT, DIGIT, DIGIT],
-};
+import { Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
 
 /** The two-step form of a referral or a complaint: the person to contact, then the subject and the details. */
 @Component({
@@ -37,7 +35,7 @@ const BIRTH_DATE_MASK: MaskitoOptions = {
   styleUrl: './create-reco-recla-page.scss',
   standalone: false,
 })
-export class CreateRecoReclaPage implements OnInit, OnDestroy {
+export class CreateRecoReclaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -51,13 +49,10 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly messages = inject(ValidatorErrorMessageService);
   private readonly platform = inject(PlatformService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonContent) content?: IonContent;
-
-  readonly MAX_LENGTH = MAX_LENGTH;
-  readonly birthDateMask = BIRTH_DATE_MASK;
-  readonly maskedInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
-  readonly compareItems = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
 
   code: DemandeNature = 'reclamation';
   title = '';
@@ -75,18 +70,14 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   /** The last town or street picked in the address block. */
   selectedCity: AdresseGrc | null = null;
 
-  /** One form, one CRM person: a retry after a failure reuses the person already created. */
-  private memo = new PersonneMemo();
+  /** What this form's sends already created: a retry after a failure resumes at the step that failed. */
+  private progress = new DemandeProgress();
   /** Whether the list is the page before this one in the history, so leaving can step back to it. */
   private readonly cameFromList: string | undefined = (
     this.router.currentNavigation()?.previousNavigation ?? this.router.lastSuccessfulNavigation()
   )?.finalUrl?.toString();
-  private readonly subscriptions = new Subscription();
+  /** The choice-list reads of the nature shown. */
   private lists = new Subscription();
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   get labelButtonOne(): string {
     return this.currentIndex === 0 ? 'buttons.cancel' : 'buttons.previous';
@@ -96,10 +87,6 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     return this.currentIndex === 0 ? 'buttons.next' : 'buttons.validate';
   }
 
-  get letfCharacters(): number {
-    return MAX_LENGTH - (this.slide2Form.controls.accuracy.value ?? '').length;
-  }
-
   get listUrl(): string {
     return `/demande/${this.code}`;
   }
@@ -107,12 +94,10 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.isIosX = this.platform.isIosX();
     this.validationMessages = this.messages.getRecoReclaValidatorErrorMessages();
-    this.subscriptions.add(this.route.paramMap.subscribe((params) => this.enter(natureOf(params.get('type')))));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.lists.unsubscribe();
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.enter(natureOf(params.get('type'))));
+    this.destroyRef.onDestroy(() => this.lists.unsubscribe());
   }
 
   private enter(nature: DemandeNature): void {
@@ -120,7 +105,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     this.title = this.translate.instant(`${nature}.title`);
     this.slide1Form = createSlide1Form();
     this.slide2Form = createSlide2Form();
-    this.memo = new PersonneMemo();
+    this.progress = new DemandeProgress();
     this.selectedCity = null;
     this.currentIndex = 0;
     this.submitAttempt = false;
@@ -151,7 +136,9 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
           this.subjects = [...(items ?? [])];
           if (!this.subjects.length) {
             // No subject for this organisation: say so rather than offer an empty list.
-            void this.popupService.openBusiness(routageIndisponible());
+            void this.popupService.openBusiness(
+              routageIndisponible(this.translate.instant(DEMANDE_ERROR_KEYS.routageIndisponible)),
+            );
           }
         },
         error: failed,
@@ -159,28 +146,8 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Changed, left, or the slide's button was pressed. */
-  isShown(control: AbstractControl, attempt: boolean): boolean {
-    return attempt || control.dirty || control.touched;
-  }
-
-  hasMessage(form: FormGroup, name: string, type: string, attempt: boolean): boolean {
-    const control = form.controls[name];
-    return !!control && this.isShown(control, attempt) && control.hasError(type);
-  }
-
-  isInvalid(form: FormGroup, name: string, attempt: boolean): boolean {
-    const control = form.controls[name];
-    return !!control && this.isShown(control, attempt) && control.invalid;
-  }
-
   updateSelectedCity(adresse: AdresseGrc | null): void {
     this.selectedCity = adresse;
-  }
-
-  removeSelection(form: FormGroup, name: string): void {
-    form.controls[name]?.setValue(form === this.slide2Form ? '' : null);
-    form.controls[name]?.markAsDirty();
   }
 
   clickButtonOne(): void {
@@ -188,6 +155,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
       this.leave();
     } else {
       this.currentIndex = 0;
+      void this.focusStep(1);
     }
   }
 
@@ -198,6 +166,7 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
       if (this.slide1Form.valid) {
         this.currentIndex = 1;
         void this.content?.scrollToTop(0);
+        void this.focusStep(2);
         this.analytics.trackStatePage(formPages(this.code).objet);
       }
       return;
@@ -221,18 +190,22 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
       idGRC: user?.idGRC,
       organisation: this.session.caisse,
     });
+    // Held from the tap until the answer, whatever the button shows: one tap, one request.
     this.sending = true;
-    this.demandeService.send(record, this.memo).subscribe({
-      next: () => {
-        this.sending = false;
-        void this.presentAlertConfirm();
-        this.analytics.trackStatePage(formPages(this.code).confirmation);
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        this.showFailure(error);
-      },
-    });
+    this.demandeService
+      .send(record, this.progress)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          // Stays set: the confirmation leads away from the form.
+          void this.presentAlertConfirm();
+          this.analytics.trackStatePage(formPages(this.code).confirmation);
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          this.showFailure(error);
+        },
+      });
   }
 
   async presentAlertConfirm(): Promise<void> {
@@ -250,6 +223,12 @@ export class CreateRecoReclaPage implements OnInit, OnDestroy {
     });
     void popover.onDidDismiss().then(() => this.leave());
     await popover.present();
+  }
+
+  /** The step shown is announced by its heading, and the keyboard goes on from there. */
+  private async focusStep(step: 1 | 2): Promise<void> {
+    await nextFrame();
+    this.host.nativeElement.querySelector<HTMLElement>(`[data-slide="${step}"] h2`)?.focus();
   }
 
   /** Back to the list of the same nature, which reloads; no new history entry. */

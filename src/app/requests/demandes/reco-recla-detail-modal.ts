@@ -1,7 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { Input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, HostListener, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 
 import { EventBus } from '@core/session';
 import { DemandeElu } from '@domain/demandes';
@@ -15,18 +13,28 @@ import { natureHeading } from './demande-nature';
   styleUrl: './reco-recla-detail-modal.scss',
   standalone: false,
 })
-export class RecoReclaDetailModal implements OnDestroy {
+export class RecoReclaDetailModal {
   private readonly modalController = inject(ModalController);
-  private readonly closeModal: Subscription = inject(EventBus).subscribe('closeModal', () => this.dismiss());
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() data!: DemandeElu;
+
+  constructor() {
+    const closeModal = inject(EventBus).subscribe('closeModal', () => this.dismiss());
+    inject(DestroyRef).onDestroy(() => closeModal.unsubscribe());
+  }
 
   get heading(): string {
     return natureHeading(this.data?.nature);
   }
 
-  ngOnDestroy(): void {
-    this.closeModal.unsubscribe();
+  /** Escape closes the detail like its "OK", when it is the overlay on top. */
+  @HostListener('document:keydown.escape')
+  async onEscape(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top && top === this.host.nativeElement.closest('ion-modal')) {
+      this.dismiss();
+    }
   }
 
   dismiss(): void {

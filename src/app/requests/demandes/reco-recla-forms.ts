@@ -51,3 +51,5 @@ export function createSlide2Form() {
 
 export type Slide1Form = ReturnType<typeof createSlide1Form>;
 export type Slide2Form = ReturnType<typeof createSlide2Form>;
+export type Slide1Controls = Slide1Form['controls'];
+export type Slide2Controls = Slide2Form['controls'];

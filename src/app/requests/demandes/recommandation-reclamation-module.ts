@@ -27,12 +27,23 @@ import { VerdalisAddressModule } from '../address';
 import { CreateRecoReclaPage } from './create-reco-recla-page';
 import { RecoReclaCard } from './reco-recla-card';
 import { RecoReclaDetailModal } from './reco-recla-detail-modal';
+import { RecoReclaFieldMessages } from './reco-recla-field-messages';
 import { RecoReclaListPage } from './reco-recla-list-page';
+import { RecoReclaPersonSlide } from './reco-recla-person-slide';
+import { RecoReclaSubjectSlide } from './reco-recla-subject-slide';
 import { RecommandationReclamationRoutingModule } from './recommandation-reclamation-routing-module';
 
 /** Referrals and complaints: the list of each nature, the detail, and the two-step creation form. */
 @NgModule({
-  declarations: [RecoReclaListPage, RecoReclaCard, RecoReclaDetailModal, CreateRecoReclaPage],
+  declarations: [
+    RecoReclaListPage,
+    RecoReclaCard,
+    RecoReclaDetailModal,
+    CreateRecoReclaPage,
+    RecoReclaPersonSlide,
+    RecoReclaSubjectSlide,
+    RecoReclaFieldMessages,
+  ],
   imports: [
     CommonModule,
     ReactiveFormsModule,

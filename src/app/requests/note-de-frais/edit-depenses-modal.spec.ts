@@ -43,7 +43,11 @@ describe('EditDepensesModal', () => {
         fileId: new FormControl(JPEG),
       }) as never,
     );
-    modal.form.patchValue({ natureDepense: { id: 2, libelle: 'Repas', code: 'REPAS' }, montant: 0, nomJustificatif: 'Ab12Cd34Ef' });
+    modal.form.patchValue({
+      natureDepense: { id: 2, libelle: 'Repas', code: 'REPAS' },
+      montant: 0,
+      nomJustificatif: 'Ab12Cd34Ef',
+    });
   });
 
   it('uploads the receipt under its cleaned name and extension in "frais", then closes with the line', async () => {

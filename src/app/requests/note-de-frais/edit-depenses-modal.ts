@@ -37,7 +37,10 @@ export class EditDepensesModal implements OnInit, OnDestroy {
 
   readonly form = new FormGroup({
     natureDepense: new FormControl<NatureDepense | null>(null, Validators.required),
-    montant: new FormControl<number | string | null>(null, [Validators.required, LibraryValidators.positifOrZeroNumber()]),
+    montant: new FormControl<number | string | null>(null, [
+      Validators.required,
+      LibraryValidators.positifOrZeroNumber(),
+    ]),
     nomJustificatif: new FormControl<string>('', { nonNullable: true, validators: fileName }),
     justificatifId: new FormControl<string>('', { nonNullable: true }),
     justificatif: new FormControl<string>('', { nonNullable: true }),
@@ -72,7 +75,9 @@ export class EditDepensesModal implements OnInit, OnDestroy {
   errorsOf(name: 'natureDepense' | 'montant' | 'nomJustificatif'): string[] {
     const control = this.form.controls[name];
     if (!this.shows(name)) return [];
-    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
+    return (this.validationMessages[name] ?? [])
+      .filter((entry) => control.hasError(entry.type))
+      .map((entry) => entry.message);
   }
 
   clearNature(): void {
@@ -91,7 +96,11 @@ export class EditDepensesModal implements OnInit, OnDestroy {
     this.uploading = true;
     const answer = await firstValueFrom(
       this.fileService
-        .saveBase64Directory(fichier.value.fileId, `${name}.${fichier.value.extensionDeFichier}`, SOUS_REPERTOIRES.frais)
+        .saveBase64Directory(
+          fichier.value.fileId,
+          `${name}.${fichier.value.extensionDeFichier}`,
+          SOUS_REPERTOIRES.frais,
+        )
         .pipe(catchError(() => of(undefined))),
     ).finally(() => (this.uploading = false));
     const id = answer?.fileId;

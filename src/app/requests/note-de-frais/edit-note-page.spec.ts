@@ -58,8 +58,14 @@ describe('EditNotePage', () => {
         { provide: FileService, useValue: {} },
         { provide: StructureService, useValue: { getResults: vi.fn() } },
         { provide: AdresseService, useValue: { getAdresses } },
-        { provide: SessionService, useValue: { user: { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', validMandats: [] } } },
-        { provide: ToastService, useValue: { presentToastError: toastError, presentToast: vi.fn(() => Promise.resolve()) } },
+        {
+          provide: SessionService,
+          useValue: { user: { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', validMandats: [] } },
+        },
+        {
+          provide: ToastService,
+          useValue: { presentToastError: toastError, presentToast: vi.fn(() => Promise.resolve()) },
+        },
         { provide: ErrorDialogService, useValue: { handleException } },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: {} },

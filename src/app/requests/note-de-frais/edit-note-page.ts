@@ -141,7 +141,9 @@ export class EditNotePage implements OnInit, OnDestroy {
   errorsOf(name: keyof NoteFraisForm): string[] {
     const control = this.form?.controls[name];
     if (!control || !this.shows(name)) return [];
-    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
+    return (this.validationMessages[name] ?? [])
+      .filter((entry) => control.hasError(entry.type))
+      .map((entry) => entry.message);
   }
 
   compareNiveau = (a: ReferentialItem | null, b: ReferentialItem | null) => (a?.id ?? a) === (b?.id ?? b);
@@ -209,11 +211,16 @@ export class EditNotePage implements OnInit, OnDestroy {
     this.saving = true;
     await this.formService
       .saveNoteFrais(this.currentFrais, this.session)
-      .then(async () => {
-        await this.toast.presentToast(this.currentFrais ? 'frais.confirmModification' : 'frais.confirmEnregistrement');
-        this.location.back();
-        this.eventBus.publish('editFrais');
-      }, catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)))
+      .then(
+        async () => {
+          await this.toast.presentToast(
+            this.currentFrais ? 'frais.confirmModification' : 'frais.confirmEnregistrement',
+          );
+          this.location.back();
+          this.eventBus.publish('editFrais');
+        },
+        catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)),
+      )
       .finally(() => (this.saving = false));
   }
 
@@ -247,11 +254,14 @@ export class EditNotePage implements OnInit, OnDestroy {
 
   private async deleteFrais(): Promise<void> {
     if (!this.currentFrais) return;
-    await this.formService.deleteFrais(this.currentFrais).then(async () => {
-      await this.toast.presentToast('frais.suppression.confirmSupreesion');
-      this.location.back();
-      this.eventBus.publish('editFrais');
-    }, catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)));
+    await this.formService.deleteFrais(this.currentFrais).then(
+      async () => {
+        await this.toast.presentToast('frais.suppression.confirmSupreesion');
+        this.location.back();
+        this.eventBus.publish('editFrais');
+      },
+      catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)),
+    );
   }
 
   private start(levels: ReferentialItem[], id: string | null): void {
@@ -308,7 +318,9 @@ export class EditNotePage implements OnInit, OnDestroy {
     if (!this.initEditPage || !report) return;
     const own = report.objetMission;
     if (own?.id !== undefined && !objets.some((objet) => objet.id === own.id)) {
-      this.objetsMission = [...objets, own].sort((a, b) => ((a.libelle ?? '') < (b.libelle ?? '') ? -1 : a.libelle === b.libelle ? 0 : 1));
+      this.objetsMission = [...objets, own].sort((a, b) =>
+        (a.libelle ?? '') < (b.libelle ?? '') ? -1 : a.libelle === b.libelle ? 0 : 1,
+      );
     }
     this.form!.controls.objetMission.setValue(own?.id ?? null);
     this.initEditPage = false;

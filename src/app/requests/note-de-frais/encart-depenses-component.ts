@@ -31,7 +31,10 @@ export class EncartDepensesComponent {
       mode: 'ios',
       buttons: [
         { text: this.translate.instant('frais.depenses.modalConfirm.annuler'), role: 'cancel' },
-        { text: this.translate.instant('frais.depenses.modalConfirm.confirmer'), handler: () => void this.remove(line) },
+        {
+          text: this.translate.instant('frais.depenses.modalConfirm.confirmer'),
+          handler: () => void this.remove(line),
+        },
       ],
     });
     await alert.present();

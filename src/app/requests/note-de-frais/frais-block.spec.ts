@@ -17,7 +17,11 @@ function harness() {
     () => 'statut-EN_COURS',
   );
   const answer = (index: number, ids: number[], totalElements: number) => {
-    asked[index].answer.next({ content: ids.map((id) => ({ id })), totalElements, totalPages: Math.ceil(totalElements / 4) } as Page<NoteFraisRow>);
+    asked[index].answer.next({
+      content: ids.map((id) => ({ id })),
+      totalElements,
+      totalPages: Math.ceil(totalElements / 4),
+    } as Page<NoteFraisRow>);
     asked[index].answer.complete();
   };
   return { block, asked, answer };

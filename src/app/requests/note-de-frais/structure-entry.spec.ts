@@ -30,7 +30,13 @@ describe('buildStructures', () => {
       NOW,
     );
     expect(entries.map((entry) => entry.idInterne)).toEqual(['CR1', 'FD1', 'CL1', 'CL2']);
-    expect(entries[0]).toMatchObject({ title: 'Structure CR1', niveau: 'CR', label: 'Région', order: 2, fonctions: [3] });
+    expect(entries[0]).toMatchObject({
+      title: 'Structure CR1',
+      niveau: 'CR',
+      label: 'Région',
+      order: 2,
+      fonctions: [3],
+    });
   });
 
   it('gives nothing to a member without mandates', () => {

@@ -46,7 +46,9 @@ export function buildStructures(mandats: readonly MandatInterne[] | undefined, n
     .map((mandat) =>
       structureEntry(
         mandat.structure,
-        (mandat.mandatFonctions ?? []).map((fonction) => fonction.fonction).filter((id): id is number => id !== undefined),
+        (mandat.mandatFonctions ?? [])
+          .map((fonction) => fonction.fonction)
+          .filter((id): id is number => id !== undefined),
       ),
     )
     .filter((entry): entry is StructureEntry => !!entry)
@@ -56,7 +58,10 @@ export function buildStructures(mandats: readonly MandatInterne[] | undefined, n
 }
 
 /** The paying structures offered for a level: the member's at that level, else those of the member's highest level. */
-export function payingStructures(structures: readonly StructureEntry[], levelCode: string | undefined): StructureEntry[] {
+export function payingStructures(
+  structures: readonly StructureEntry[],
+  levelCode: string | undefined,
+): StructureEntry[] {
   const atLevel = structures.filter((entry) => entry.niveau === levelCode);
   if (atLevel.length) return atLevel;
   const highest = structures[0]?.niveau;
