@@ -467,6 +467,8 @@ test.describe('local-branch page faults', () => {
 
 test.describe('local-branch page accessibility and layout', () => {
   test('every filter select open, the event detail with its replies, and Escape closing it', async ({ page, fake }) => {
+    // Eight select sheets and the detail, each checked by axe.
+    test.setTimeout(90_000);
     await openCaisse(page, fake);
     await chooseLocal(page);
     for (const block of ['app-docs-list', 'app-events-list']) {
