@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
-import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
+import { FakeBackend, Fault, settled, watchConsoleErrors } from './support/fake-backend';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -284,4 +284,278 @@ test.describe('local-branch page', () => {
     await expect(events.locator('app-filter-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
     expect(errors).toEqual([]);
   });
+});
+
+/**
+ * No text of the blocks is cut or split inside a word: each run of letters and digits (in the page and in the
+ * selects' own parts) sits on one line, and no text box is narrower than its content.
+ */
+async function expectWholeWords(root: ReturnType<Page['locator']>): Promise<void> {
+  const faults = await root.evaluate((element) => {
+    const found: string[] = [];
+    const check = (scope: Node) => {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!parent || parent.closest('.ion-page-hidden') || !parent.offsetParent) continue;
+        for (const match of text.matchAll(/[\p{L}\p{N}'’]+/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) found.push(`split: ${match[0]}`);
+        }
+        if (parent.scrollWidth > parent.clientWidth + 1 && getComputedStyle(parent).overflow !== 'visible') {
+          found.push(`cut: ${text.trim()}`);
+        }
+      }
+    };
+    check(element);
+    element.querySelectorAll('ion-select').forEach((select) => select.shadowRoot && check(select.shadowRoot));
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+const popup = (page: Page) => page.locator('ion-popover app-popup');
+
+/** Closes the one popup shown, after checking what it says. */
+async function closePopup(page: Page, text: string | RegExp): Promise<void> {
+  await expect(popup(page)).toHaveCount(1);
+  await expect(popup(page)).toContainText(text);
+  await popup(page).locator('.popup-close').click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+/** A fault of a list, with what its popup says. */
+const LIST_FAULTS: [string, Omit<Fault, 'path'>, string | RegExp][] = [
+  [
+    'a 404 with a detail',
+    { status: 404, body: { status: 404, detail: 'Structure introuvable' } },
+    'Structure introuvable',
+  ],
+  ['a 500', { status: 500 }, /Erreur 500/],
+  // A read with no answer is refreshed and sent once more before it fails.
+  ['no answer', { drop: true, count: 2 }, /Erreur 0/],
+  ['malformed JSON', { status: 500, malformed: true }, /Serveur indisponible/],
+];
+
+test.describe('local-branch page faults', () => {
+  for (const [label, fault, text] of LIST_FAULTS) {
+    test(`events, ${label}: the list says it could not be read, the popup tells why, a retry reads it`, async ({
+      page,
+      fake,
+    }) => {
+      // Only the events to come: both lists are asked at once.
+      await fake.fault({ path: '/velko-evenement/evenements?sort=dateEvenement%2Casc', ...fault });
+      await openCaisse(page, fake);
+      await closePopup(page, text);
+      const toCome = caisse(page).locator('app-events-list [data-list="a_realiser"]');
+      await expect(toCome.locator('app-load-error')).toContainText("Les évènements n'ont pas pu être chargés.");
+      await expect(toCome).not.toContainText('Aucun évènement');
+      await expect(caisse(page).locator('[data-list="suivies"] .event-row')).toHaveCount(2);
+      await toCome.locator('app-load-error').scrollIntoViewIfNeeded();
+      await expectAccessible(page);
+      await toCome.getByRole('button', { name: 'Réessayer : A réaliser' }).click();
+      await expect(toCome.locator('.event-title')).toHaveText(['Réunion du bureau', 'Visite des agences']);
+      await expect(toCome.locator('app-load-error')).toHaveCount(0);
+    });
+  }
+
+  test('board and statutory documents: a failed first page stops the skeleton, says so and reads again', async ({
+    page,
+    fake,
+  }) => {
+    await fake.fault({
+      path: '/conseil-administration',
+      status: 404,
+      body: { status: 404, detail: 'Conseil introuvable' },
+    });
+    await openCaisse(page, fake);
+    await closePopup(page, 'Conseil introuvable');
+    const board = caisse(page).locator('.board');
+    await expect(board.locator('.board-skeleton')).toHaveCount(0);
+    await expect(board.locator('app-load-error')).toContainText("Le conseil d'administration n'a pas pu être chargé.");
+    await expect(board).not.toContainText('Aucun résultats');
+    await board.getByRole('button', { name: "Réessayer : Conseil d'Administration" }).click();
+    await expect(board.locator('app-conseil-card')).toHaveCount(4);
+
+    await fake.fault({ path: '/documents/entite', status: 500, malformed: true });
+    await chooseLocal(page);
+    await closePopup(page, /Serveur indisponible/);
+    const docs = caisse(page).locator('app-docs-list');
+    await expect(docs.locator('app-load-error')).toContainText("Les documents n'ont pas pu être chargés.");
+    await expect(docs).not.toContainText('Aucun document');
+    await docs.locator('app-load-error').scrollIntoViewIfNeeded();
+    await expectAccessible(page);
+    await docs.getByRole('button', { name: 'Réessayer : Documents statutaires' }).click();
+    await expect(docs.locator('.doc-tile')).toHaveCount(4);
+  });
+
+  test('a statutory-documents search without result says "Aucun document"', async ({ page, fake }) => {
+    await openCaisse(page, fake);
+    await chooseLocal(page);
+    const docs = caisse(page).locator('app-docs-list');
+    await expect(docs.locator('.doc-tile')).toHaveCount(4);
+    await choose(page, docs.locator('app-filter-field[name="year"] ion-select'), '2022');
+    await expect(docs.locator('.doc-tile')).toHaveCount(0);
+    await expect(docs.locator('.no-result')).toHaveText('Aucun document');
+    expect((await filtres(fake, '/documents/entite')).at(-1)).toContain('dateDeDocument<01/01/2023');
+  });
+
+  /** A download answer that is no file, with what the popup says. */
+  const DOWNLOAD_FAULTS: [string, Omit<Fault, 'path'>, string | RegExp][] = [
+    [
+      'a 404 with a detail',
+      { status: 404, body: { status: 404, detail: 'Document introuvable' } },
+      'Document introuvable',
+    ],
+    ['a 200 with broken JSON', { status: 200, malformed: true }, /Une erreur technique est survenue/],
+    ['a 200 with a JSON body as bytes', { status: 200, binary: true }, /Une erreur technique est survenue/],
+  ];
+  for (const [label, fault, text] of DOWNLOAD_FAULTS) {
+    test(`a statutory document download, ${label}: nothing saved, the popup tells why`, async ({ page, fake }) => {
+      await openCaisse(page, fake);
+      await chooseLocal(page);
+      const docs = caisse(page).locator('app-docs-list');
+      await expect(docs.locator('.doc-tile')).toHaveCount(4);
+      await fake.fault({ path: '/documents/doc-convocation/stream', ...fault });
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await docs.getByRole('button', { name: 'Télécharger Convocation au conseil' }).click();
+      await closePopup(page, text);
+      await page.waitForTimeout(300);
+      expect(downloads).toEqual([]);
+    });
+  }
+
+  test('event detail: an unreadable reply records nothing and can be sent again; a bad document is not saved', async ({
+    page,
+    fake,
+  }) => {
+    await openCaisse(page, fake);
+    const toCome = caisse(page).locator('app-events-list [data-list="a_realiser"]');
+    await toCome.locator('.see-more').click();
+    const row = toCome.locator('.event-row', { hasText: 'Conseil d’administration de printemps' });
+    await row.click();
+    const detail = modal(page).locator('detail-events');
+    await expect(detail.locator('.event-title')).toContainText('Conseil d’administration de printemps');
+
+    await fake.fault({ path: '/valider-reponse/801', status: 200, malformed: true });
+    const yes = detail.getByRole('button', { name: 'Oui (Présence)' });
+    await yes.click();
+    await closePopup(page, /Une erreur technique est survenue/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(yes).not.toHaveClass(/chosen/);
+    await expect(yes).toHaveAttribute('aria-pressed', 'false');
+
+    await yes.click();
+    await expect(page.locator('ion-toast')).toContainText('Votre réponse a bien été enregistrée');
+    await expect(yes).toHaveClass(/chosen/);
+    expect(await fake.calls('/valider-reponse/801')).toHaveLength(2);
+
+    await fake.fault({ path: '/stream', status: 200, binary: true });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await detail.getByRole('button', { name: 'Télécharger Annexe 2.pdf' }).click();
+    await closePopup(page, /Une erreur technique est survenue/);
+    await page.waitForTimeout(300);
+    expect(downloads).toEqual([]);
+  });
+});
+
+test.describe('local-branch page accessibility and layout', () => {
+  test('every filter select open, the event detail with its replies, and Escape closing it', async ({ page, fake }) => {
+    // Eight select sheets and the detail, each checked by axe.
+    test.setTimeout(90_000);
+    await openCaisse(page, fake);
+    await chooseLocal(page);
+    for (const block of ['app-docs-list', 'app-events-list']) {
+      for (const name of ['type', 'year']) {
+        const select = caisse(page).locator(`${block} app-filter-field[name="${name}"] ion-select`);
+        await select.scrollIntoViewIfNeeded();
+        await select.click();
+        await expect(sheet(page)).toBeVisible();
+        await expectAccessible(page);
+        await sheet(page).locator('.action-sheet-cancel').click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
+      await choose(page, caisse(page).locator(`${block} app-filter-field[name="month"] ion-select`), 'Mars');
+      for (const name of ['month', 'day']) {
+        await caisse(page).locator(`${block} app-filter-field[name="${name}"] ion-select`).click();
+        await expect(sheet(page)).toBeVisible();
+        await expectAccessible(page);
+        await sheet(page).locator('.action-sheet-cancel').click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
+    }
+
+    const row = caisse(page).locator('[data-list="a_realiser"] .event-row').first();
+    await row.click();
+    const detail = modal(page).locator('detail-events');
+    await expect(detail.locator('.event-title')).toBeVisible();
+    await expect(detail.getByRole('group', { name: 'Présence' })).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    test(`at ${width}×${height} every text fits: addresses wrap at their boundaries, placeholders whole`, async ({
+      page,
+      fake,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await openCaisse(page, fake);
+      await chooseLocal(page);
+      const cards = caisse(page).locator('app-conseil-card');
+      await expect(cards).toHaveCount(4);
+      await caisse(page).locator('.board .see-more').click();
+      await expect(cards).toHaveCount(5);
+      // Each e-mail reads whole, and each of its lines ends at an "@", a "." or the address's end.
+      const emails = caisse(page).locator('.conseil-email');
+      for (const email of await emails.all()) {
+        const lines = await email.evaluate((element) => {
+          const range = document.createRange();
+          const text = element.textContent ?? '';
+          const tops = new Map<number, string>();
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            for (let index = 0; index < (node.textContent ?? '').length; index++) {
+              range.setStart(node, index);
+              range.setEnd(node, index + 1);
+              const top = Math.round(range.getBoundingClientRect().top);
+              tops.set(top, (tops.get(top) ?? '') + node.textContent![index]);
+            }
+          }
+          return { text, lines: [...tops.values()] };
+        });
+        expect(lines.text).toMatch(/^[^\s@]+@[^\s@]+$/);
+        for (const line of lines.lines.slice(0, -1)) expect(line).toMatch(/[@.]$/);
+      }
+      await expectWholeWords(caisse(page));
+      for (const part of ['.caisse-selector', '.board', 'app-docs-list', 'app-events-list']) {
+        const name = part.replace(/[^a-z]/g, '');
+        await caisse(page)
+          .locator(part)
+          .screenshot({ path: testInfo.outputPath(`caisse-${width}-${name}.png`) });
+      }
+      const toCome = caisse(page).locator('[data-list="a_realiser"] .event-row').first();
+      await toCome.click();
+      await expect(modal(page).locator('detail-events .event-title')).toBeVisible();
+      await modal(page).locator('app-events-invites .see-more').click();
+      await expectWholeWords(modal(page));
+      for (const part of ['.event-title', '.reply-buttons', 'app-events-invites', 'app-events-documents']) {
+        const name = part.replace(/[^a-z]/g, '');
+        await modal(page)
+          .locator(part)
+          .first()
+          .screenshot({ path: testInfo.outputPath(`event-detail-${width}-${name}.png`) });
+      }
+    });
+  }
 });

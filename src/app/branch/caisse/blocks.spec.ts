@@ -1,11 +1,12 @@
+import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import { PageInfo } from '@core/errors';
+import { BusinessError, PageInfo, TechnicalError } from '@core/errors';
 import { ReferentialCache } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';
@@ -36,8 +37,10 @@ describe('statutory-documents and events blocks', () => {
   let documents: { getData: ReturnType<typeof vi.fn> };
   let evenements: { getData: ReturnType<typeof vi.fn> };
   let byOrganisation: ReturnType<typeof vi.fn>;
+  let errors: { handleError: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
+    errors = { handleError: vi.fn() };
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 19, 10));
     documents = { getData: vi.fn(() => page([{ nom: 'Statuts', fileId: 'f1' }])) };
@@ -64,6 +67,7 @@ describe('statutory-documents and events blocks', () => {
         { provide: EvenementService, useValue: evenements },
         { provide: DocumentDownloadService, useValue: { download: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ErrorHandler, useValue: errors },
       ],
     }).compileComponents();
     TestBed.inject(TranslateService).setTranslation('fr', fr);
@@ -110,5 +114,45 @@ describe('statutory-documents and events blocks', () => {
     expect(form.getRawValue()).toMatchObject({ year: 2025, month: null, day: null });
     expect(form.controls.day.disabled).toBe(true);
     expect(filtres().at(-1)).toBe('dateEvenement<01/01/2026,dateEvenement>31/12/2024');
+  });
+
+  const text = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+  it('documents: a failed search says so instead of "Aucun document", passes the error on and asks again', () => {
+    const failure = new BusinessError('Filtre refusé', 400);
+    documents.getData.mockReturnValueOnce(throwError(() => failure));
+    const fixture: ComponentFixture<DocsListComponent> = TestBed.createComponent(DocsListComponent);
+    fixture.componentRef.setInput('caisseSelected', choice('CR'));
+    fixture.detectChanges();
+    expect(text(fixture)).toContain("Les documents n'ont pas pu être chargés.");
+    expect(text(fixture)).not.toContain('Aucun document');
+    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.load-error-retry')!.click();
+    fixture.detectChanges();
+    expect(documents.getData).toHaveBeenCalledTimes(2);
+    expect(documents.getData.mock.calls[1][2]).toBe(documents.getData.mock.calls[0][2]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.doc-download')?.getAttribute('aria-label')).toBe(
+      'Télécharger Statuts',
+    );
+  });
+
+  it('events: a failed list says so instead of "Aucun évènement", the other list stays, and a retry reads it', () => {
+    const failure = new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 500);
+    evenements.getData.mockReturnValueOnce(throwError(() => failure));
+    const fixture: ComponentFixture<EventsListComponent> = TestBed.createComponent(EventsListComponent);
+    fixture.componentRef.setInput('caisseSelected', choice('CL'));
+    fixture.detectChanges();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const toCome = element.querySelector('[data-list="a_realiser"]')!;
+    expect(toCome.textContent).toContain("Les évènements n'ont pas pu être chargés.");
+    expect(toCome.textContent).not.toContain('Aucun évènement');
+    expect(element.querySelectorAll('[data-list="suivies"] .event-row')).toHaveLength(1);
+    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    toCome.querySelector<HTMLButtonElement>('.load-error-retry')!.click();
+    fixture.detectChanges();
+    expect(evenements.getData.mock.calls[2][2]).toBe(evenements.getData.mock.calls[0][2]);
+    expect(element.querySelectorAll('[data-list="a_realiser"] .event-row')).toHaveLength(1);
+    expect(toCome.querySelector('app-load-error')).toBeNull();
   });
 });

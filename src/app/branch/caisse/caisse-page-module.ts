@@ -39,6 +39,7 @@ import { EventsInvitesComponent } from './event-detail/events-invites-component'
 import { EventRepeatListComponent } from './events/event-repeat-list-component';
 import { EventsListComponent } from './events/events-list-component';
 import { CaisseFiltersComponent } from './filters/caisse-filters-component';
+import { LoadErrorComponent } from './load-error/load-error-component';
 import { FilterFieldComponent } from './filters/filter-field-component';
 
 /** The local-branch page with its board, statutory documents and events, and the event detail. */
@@ -55,6 +56,7 @@ import { FilterFieldComponent } from './filters/filter-field-component';
     EventsDocumentsComponent,
     FilterFieldComponent,
     CaisseFiltersComponent,
+    LoadErrorComponent,
   ],
   imports: [
     CommonModule,

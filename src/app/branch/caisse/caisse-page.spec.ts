@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -41,8 +42,10 @@ describe('CaissePage', () => {
   let session: { user?: Elu };
   let getConseilAdministration: ReturnType<typeof vi.fn>;
   let modals: { create: ReturnType<typeof vi.fn> };
+  let errors: { handleError: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
+    errors = { handleError: vi.fn() };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2026, 2, 18, 10));
     session = { user: member(level('CL', 3712, 'Tours Nord'), level('NAT', 1, 'National')) };
@@ -67,6 +70,7 @@ describe('CaissePage', () => {
         { provide: FileService, useValue: { getFileInfo: vi.fn() } },
         { provide: DocumentDownloadService, useValue: { download: vi.fn(), downloadWithInfo: vi.fn() } },
         { provide: ModalController, useValue: modals },
+        { provide: ErrorHandler, useValue: errors },
       ],
     }).compileComponents();
     TestBed.inject(TranslateService).setTranslation('fr', fr);
@@ -104,6 +108,45 @@ describe('CaissePage', () => {
     expect(names).toEqual(['Martin A']);
   });
 
+  it('stops the skeleton on a failed first page, says the board could not be read and asks again on retry', () => {
+    const failure = new BusinessError('Structure inconnue', 404);
+    getConseilAdministration.mockReturnValueOnce(throwError(() => failure));
+    const element = open();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.board-skeleton')).toHaveLength(0);
+    expect(element.querySelector('.board app-load-error')?.textContent).toContain("n'a pas pu être chargé");
+    expect(element.querySelector('.board')?.textContent).not.toContain('Aucun résultats');
+    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    element.querySelector<HTMLButtonElement>('.board .load-error-retry')!.click();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.board-skeleton')).toHaveLength(5);
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(getConseilAdministration).toHaveBeenCalledTimes(2);
+    expect(getConseilAdministration.mock.calls[1][1]).toMatchObject({ pageNumber: 0 });
+    expect(element.querySelectorAll('app-conseil-card')).toHaveLength(1);
+    expect(element.querySelector('.board app-load-error')).toBeNull();
+  });
+
+  it('keeps the cards read when a later page fails, and asks that page again on retry', () => {
+    getConseilAdministration.mockReturnValueOnce(of(board(['Martin'], 2)));
+    getConseilAdministration.mockReturnValueOnce(throwError(() => new Error('boom')));
+    const element = open();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    element.querySelector<HTMLButtonElement>('.board .see-more')!.click();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(element.querySelectorAll('app-conseil-card')).toHaveLength(1);
+    expect(element.querySelector('.board .see-more')).toBeNull();
+    element.querySelector<HTMLButtonElement>('.board .load-error-retry')!.click();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(getConseilAdministration.mock.calls.map(([, page]) => page.pageNumber)).toEqual([0, 1, 1]);
+    expect(element.querySelectorAll('app-conseil-card')).toHaveLength(2);
+  });
+
   it('gives a member without structure an empty state and asks no board', () => {
     session.user = member();
     const element = open();
@@ -127,8 +170,10 @@ describe('CaissePage', () => {
 describe('EventsDocumentsComponent', () => {
   let fixture: ComponentFixture<EventsDocumentsComponent>;
   let getFileInfo: ReturnType<typeof vi.fn>;
+  let errors: { handleError: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
+    errors = { handleError: vi.fn() };
     getFileInfo = vi.fn((id: string) =>
       of({ fileId: id, metadata: { name: `dossier\\Annexe ${id}.pdf`, extension: 'pdf' } }),
     );
@@ -140,6 +185,7 @@ describe('EventsDocumentsComponent', () => {
         provideRouter([]),
         { provide: FileService, useValue: { getFileInfo } },
         { provide: DocumentDownloadService, useValue: { downloadWithInfo: vi.fn() } },
+        { provide: ErrorHandler, useValue: errors },
       ],
     }).compileComponents();
     TestBed.inject(TranslateService).setTranslation('fr', fr);
@@ -168,12 +214,23 @@ describe('EventsDocumentsComponent', () => {
     expect(element.querySelector('.see-less')).toBeNull();
   });
 
-  it('says a failed load failed, rather than "Aucun document"', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    getFileInfo.mockReturnValueOnce(throwError(() => new BusinessError('Aucun fichier', 404)));
+  it('says a failed load failed, rather than "Aucun document", passes the error on and reads again on retry', () => {
+    const failure = new BusinessError('Aucun fichier', 404);
+    getFileInfo.mockReturnValueOnce(throwError(() => failure));
     const element = open(['1', '2']);
     expect(element.querySelector('.documents-error')?.textContent).toContain("n'ont pas pu être chargés");
     expect(element.textContent).not.toContain('Aucun document');
+    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    element.querySelector<HTMLButtonElement>('.load-error-retry')!.click();
+    fixture.detectChanges();
+    expect(names(element)).toEqual(['Annexe 1.pdf', 'Annexe 2.pdf']);
+    expect(element.querySelector('.documents-error')).toBeNull();
+  });
+
+  it('names each download button after its document', () => {
+    const element = open(['1', '2']);
+    const labels = Array.from(element.querySelectorAll('.document-download')).map((b) => b.getAttribute('aria-label'));
+    expect(labels).toEqual(['Télécharger Annexe 1.pdf', 'Télécharger Annexe 2.pdf']);
   });
 
   it('says "Aucun document" for an event without documents', () => {

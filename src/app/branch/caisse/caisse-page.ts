@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,6 +13,7 @@ import { EluInfoComponent } from '@profile/elu-info';
 import { environment } from '../../../environments/environment';
 
 import { CaisseChoice, caisseChoiceLabel, caisseChoices } from './rules/caisse-choice';
+import { LoadFailure, loadFailure } from './rules/load-failure';
 import { PagedRows } from './rules/paged-rows';
 
 /** Delay before each board page, so that a quick change of structure asks only the last one. */
@@ -24,15 +26,15 @@ const BOARD_DELAY = 500;
   styleUrls: ['./caisse-blocks.scss', './caisse-page.scss'],
   standalone: false,
 })
-export class CaissePage implements OnInit, OnDestroy {
+export class CaissePage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly structures = inject(StructureService);
   private readonly platform = inject(PlatformService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
   private boardLoad?: Subscription;
-  private readonly subscriptions = new Subscription();
 
   readonly label = caisseChoiceLabel;
   readonly showEvents = environment.EVENT_CONSEIL_ADMIN;
@@ -41,26 +43,26 @@ export class CaissePage implements OnInit, OnDestroy {
   selectedCaisse?: CaisseChoice;
   readonly board = new PagedRows<MembreConseil>(4);
   loaded = false;
+  boardFailure: LoadFailure = null;
 
   ngOnInit(): void {
     this.caisses = caisseChoices(this.session.user);
-    this.subscriptions.add(
-      this.form.controls.caisse.valueChanges.subscribe((choice) => {
-        if (choice && choice !== this.selectedCaisse) this.select(choice);
-      }),
-    );
+    this.form.controls.caisse.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((choice) => {
+      if (choice && choice !== this.selectedCaisse) this.select(choice);
+    });
     if (this.caisses.length) this.form.controls.caisse.setValue(this.caisses[0]);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.boardLoad?.unsubscribe();
   }
 
   /** The option's value is the choice itself: two mandates at one structure stay two options. */
   readonly sameChoice = (a: CaisseChoice | null, b: CaisseChoice | null) => a === b;
 
   seeMore(): void {
+    this.loadBoard();
+  }
+
+  /** Asks again the page that failed. */
+  retryBoard(): void {
+    if (this.boardFailure === 'first') this.loaded = false;
     this.loadBoard();
   }
 
@@ -76,6 +78,7 @@ export class CaissePage implements OnInit, OnDestroy {
     this.selectedCaisse = choice;
     this.board.restart(this.platform.isIpad() || this.platform.isTablette() ? 10 : 4);
     this.loaded = false;
+    this.boardFailure = null;
     this.boardLoad?.unsubscribe();
     this.loadBoard();
   }
@@ -89,6 +92,7 @@ export class CaissePage implements OnInit, OnDestroy {
       return;
     }
     const id = choice.id;
+    const failure = loadFailure(this.board.page);
     const request = this.board.next((page) =>
       timer(BOARD_DELAY).pipe(
         switchMap(() => this.structures.getConseilAdministration(id, page)),
@@ -99,9 +103,16 @@ export class CaissePage implements OnInit, OnDestroy {
         })),
       ),
     );
-    this.boardLoad = request?.subscribe({
+    if (!request) return;
+    this.boardFailure = null;
+    this.boardLoad = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (applied) => applied && (this.loaded = true),
-      error: (error: unknown) => this.errors.handleError(error),
+      error: (error: unknown) => {
+        // The skeleton gives way to the failure; a later page keeps the cards already read.
+        this.loaded = true;
+        this.boardFailure = failure;
+        this.errors.handleError(error);
+      },
     });
   }
 }

@@ -10,6 +10,7 @@ import { Evenement } from './evenement';
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
 import { EvenementFormation } from './evenement-formation';
 import { Invite } from './invite';
+import { readReplyAnswer } from './reply-answer';
 import { WireRecord } from './wire-record';
 
 /** The kinds of reply an invitee gives. */
@@ -24,9 +25,11 @@ export class EvenementService extends PagedDataSource<Evenement, WireRecord> {
     return this.evenementApi.getEvenementsList<WireRecord>({ size: page.size, page: page.pageNumber, sort, filtre });
   }
 
-  /** An invitee's reply; yields the back-end's text answer. */
+  /** An invitee's reply; yields the back-end's text answer, and fails when the answer is no confirmation. */
   validateResponse(id: number | string, choixReponse: ChoixReponse, valeurReponse: boolean): Observable<string> {
-    return this.evenementApi.validateResponse(id, choixReponse, valeurReponse);
+    return this.evenementApi
+      .validateResponse(id, choixReponse, valeurReponse)
+      .pipe(map((text) => readReplyAnswer(text, `evenements/valider-reponse/${id}`)));
   }
 
   transformData(record: WireRecord): Evenement {

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { EvenementApiModule } from '@core/api';
+import { EvenementApiModule, UnreadableAnswerError } from '@core/api';
 import { ReferenceKind, ReferentialCache, ReferentialModule } from '@core/referential';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
 
@@ -185,6 +185,23 @@ describe('event services', () => {
     expect(call.request.method).toBe('POST');
     call.flush('Votre réponse a bien été enregistrée');
     expect(answer).toBe('Votre réponse a bien été enregistrée');
+  });
+
+  it.each([
+    ['cut JSON', '{"detail": "tronqu'],
+    ['a JSON record', '{"status":200,"detail":"ok"}'],
+    ['a JSON list', ' [1, 2]'],
+    ['an HTML page', '<!DOCTYPE html><html><body>Proxy</body></html>'],
+  ])('fails with a technical server error on %s, never handing it on as the answer', (_case, body) => {
+    const answers: string[] = [];
+    let failure: unknown;
+    TestBed.inject(EvenementService)
+      .validateResponse(801, 'PRESENCE', true)
+      .subscribe({ next: (text) => answers.push(text), error: (error: unknown) => (failure = error) });
+    http.expectOne(`${ROOT}/valider-reponse/801?choixReponse=PRESENCE&valeurReponse=true`).flush(body);
+    expect(answers).toEqual([]);
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(failure).toMatchObject({ type: 'SERVER' });
   });
 
   it('sends invitations with one recipient record per invitee', () => {

@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
+import { UnreadableAnswerError } from '@core/api';
 import { PlatformService } from '@core/device';
 import { FileInfo, FileService } from '@domain/files';
 
@@ -45,6 +46,8 @@ describe('DocumentDownloadService', () => {
     errors = { handleError: vi.fn() };
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('on a device, gives the saver the bare last segment and the stored extension', async () => {
     native = true;
     expect(await setup().download('doc-1')).toBe(true);
@@ -72,17 +75,52 @@ describe('DocumentDownloadService', () => {
     expect(errors.handleError).toHaveBeenCalledWith({ type: 'SERVER', status: 500 });
   });
 
-  it('starts one download per document while one runs', () => {
+  it('starts one download per document while one runs', async () => {
     const content = new Subject<Blob>();
     files.downloadFile.mockReturnValue(content);
+    native = true;
     const service = setup();
-    void service.download('doc-1');
+    const first = service.download('doc-1');
     void service.download('doc-1');
     expect(files.downloadFile).toHaveBeenCalledTimes(1);
     content.next(blob);
     content.complete();
+    // The bytes are checked before they are saved: the tap is still running until then.
+    void service.download('doc-1');
+    expect(files.downloadFile).toHaveBeenCalledTimes(1);
+    expect(await first).toBe(true);
+    expect(saver.download).toHaveBeenCalledTimes(1);
     void service.download('doc-1');
     expect(files.downloadFile).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a JSON error body', new Blob(['{"detail": "tronqu'], { type: 'application/json' })],
+    ['an HTML page', new Blob(['<!DOCTYPE html><p>Proxy</p>'], { type: 'text/html' })],
+    ['bytes that are no PDF', new Blob(['{"status":404,"detail":"x"}'], { type: 'application/octet-stream' })],
+    ['an empty body', new Blob([], { type: 'application/pdf' })],
+  ])('saves nothing from %s and reports a technical server error', async (_case, content) => {
+    files.downloadFile.mockReturnValue(of(content));
+    for (const onDevice of [true, false]) {
+      native = onDevice;
+      TestBed.resetTestingModule();
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      errors.handleError.mockClear();
+      expect(await setup().download('doc-1')).toBe(false);
+      expect(saver.download).not.toHaveBeenCalled();
+      expect(click).not.toHaveBeenCalled();
+      expect(errors.handleError).toHaveBeenCalledWith(expect.any(UnreadableAnswerError));
+      expect(errors.handleError.mock.calls[0][0]).toMatchObject({ type: 'SERVER', path: 'documents/doc-1/stream' });
+    }
+  });
+
+  it('lets the member try again after an unreadable answer', async () => {
+    files.downloadFile.mockReturnValueOnce(of(new Blob(['{}'], { type: 'application/json' })));
+    native = true;
+    const service = setup();
+    expect(await service.download('doc-1')).toBe(false);
+    expect(await service.download('doc-1')).toBe(true);
+    expect(saver.download).toHaveBeenCalledTimes(1);
   });
 
   it('asks only for the content when the information is known', async () => {

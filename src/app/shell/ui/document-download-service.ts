@@ -1,9 +1,11 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Observable, forkJoin, map } from 'rxjs';
+import { Observable, forkJoin, from, map, switchMap } from 'rxjs';
 
+import { UnreadableAnswerError } from '@core/api';
 import { PlatformService } from '@core/device';
 import { FileInfo, FileService } from '@domain/files';
 
+import { isExpectedFile } from './downloaded-file-check';
 import { FileDownloadService } from './file-download-service';
 
 /** The last segment of a stored name: no folder, whichever separator the back-end used. */
@@ -15,7 +17,8 @@ export function storedFileName(name: string | undefined): string {
 
 /**
  * Downloads one stored document: its information and its bytes, then saves it on the device (and opens it) or, in a
- * browser, as a download. Failures go to the global error handling and nothing is saved.
+ * browser, as a download. Failures go to the global error handling and nothing is saved; so does an answer that is
+ * not the announced file (an error body or a page sent as a success, an empty body), as a technical server error.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentDownloadService {
@@ -47,19 +50,28 @@ export class DocumentDownloadService {
     if (this.running.has(key)) return Promise.resolve(false);
     this.running.add(key);
     return new Promise<boolean>((resolve) => {
-      source().subscribe({
-        next: ([info, blob]) => {
-          this.save(info, blob);
-          resolve(true);
-        },
-        error: (error: unknown) => {
-          this.running.delete(key);
-          this.errors.handleError(error);
-          resolve(false);
-        },
-        complete: () => this.running.delete(key),
-      });
+      source()
+        .pipe(switchMap(([info, blob]) => from(this.checked(info, blob))))
+        .subscribe({
+          next: ([info, blob]) => {
+            this.save(info, blob);
+            resolve(true);
+          },
+          error: (error: unknown) => {
+            this.running.delete(key);
+            this.errors.handleError(error);
+            resolve(false);
+          },
+          complete: () => this.running.delete(key),
+        });
     });
+  }
+
+  private async checked(info: FileInfo, blob: Blob): Promise<readonly [FileInfo, Blob]> {
+    if (!(await isExpectedFile(blob, info.metadata?.extension, info.metadata?.name))) {
+      throw new UnreadableAnswerError(`documents/${info.fileId}/stream`);
+    }
+    return [info, blob];
   }
 
   private save(info: FileInfo, blob: Blob): void {

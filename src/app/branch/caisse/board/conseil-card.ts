@@ -3,6 +3,8 @@ import { Component, Input } from '@angular/core';
 import { MembreConseil } from '@domain/elu';
 import { defaultPicture } from '@profile/elu-info';
 
+import { addressSegments } from '../rules/address-segments';
+
 /** One board member: picture, name, function, e-mails and phones. */
 @Component({
   selector: 'app-conseil-card',
@@ -12,6 +14,8 @@ import { defaultPicture } from '@profile/elu-info';
 })
 export class ConseilCard {
   @Input({ required: true }) conseil!: MembreConseil;
+
+  readonly segments = addressSegments;
 
   get picture(): string {
     return defaultPicture(this.conseil.civiliteCode);

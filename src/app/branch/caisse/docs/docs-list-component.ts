@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription, map } from 'rxjs';
 
@@ -12,6 +13,7 @@ import { cascadeDates } from '../rules/date-cascade';
 import { DateControls, applyDateCascade, dateControls } from '../filters/date-cascade-form';
 import { DateFilterValue } from '../rules/date-choices';
 import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
+import { LoadFailure, loadFailure } from '../rules/load-failure';
 import { PagedRows } from '../rules/paged-rows';
 
 /** The national level's document types belong to the national entity. */
@@ -32,13 +34,13 @@ export interface DocumentRow {
   styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
-export class DocsListComponent implements OnInit, OnDestroy {
+export class DocsListComponent implements OnInit {
   private readonly cache = inject(ReferentialCache);
   private readonly session = inject(SessionService);
   private readonly documents = inject(DocumentService);
   private readonly downloader = inject(DocumentDownloadService);
   private readonly errors = inject(ErrorHandler);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private typesLoad?: Subscription;
   private pageLoad?: Subscription;
   private caisse?: CaisseChoice;
@@ -48,6 +50,7 @@ export class DocsListComponent implements OnInit, OnDestroy {
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly list = new PagedRows<DocumentRow>(4);
+  failure: LoadFailure = null;
   form?: FormGroup<{ typeDocument: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
@@ -63,18 +66,21 @@ export class DocsListComponent implements OnInit, OnDestroy {
       typeDocument: new FormControl<ReferentialItem | null>(null),
       ...dateControls(new Date().getFullYear(), true),
     });
-    this.subscriptions.add(this.form.valueChanges.subscribe(() => this.onChange()));
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onChange());
     this.onChange();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.typesLoad?.unsubscribe();
-    this.pageLoad?.unsubscribe();
   }
 
   seeMore(): void {
     this.loadPage();
+  }
+
+  /** Asks again the page that failed, with the same filter. */
+  retry(): void {
+    this.loadPage();
+  }
+
+  downloadLabel(row: DocumentRow): string {
+    return row.nom ?? '';
   }
 
   download(row: DocumentRow): void {
@@ -96,12 +102,14 @@ export class DocsListComponent implements OnInit, OnDestroy {
     const value: DocumentFilterValue = this.form.getRawValue();
     this.filtre = documentFilter(caisse, value);
     this.list.restart(4);
+    this.failure = null;
     this.pageLoad?.unsubscribe();
     this.loadPage();
   }
 
   private loadPage(): void {
     const filtre = this.filtre;
+    const failure = loadFailure(this.list.page);
     const request = this.list.next((page) =>
       this.documents.getData(page, SORT, filtre).pipe(
         map((answer) => ({
@@ -111,7 +119,14 @@ export class DocsListComponent implements OnInit, OnDestroy {
         })),
       ),
     );
-    if (request) this.pageLoad = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+    if (!request) return;
+    this.failure = null;
+    this.pageLoad = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      error: (error: unknown) => {
+        this.failure = failure;
+        this.errors.handleError(error);
+      },
+    });
   }
 
   private loadTypes(choice: CaisseChoice): void {
@@ -119,9 +134,12 @@ export class DocsListComponent implements OnInit, OnDestroy {
     // Without an entity there is no organisation to ask the types of.
     const organisation = choice.niveau === 'NAT' ? NATIONAL_ENTITY : entity != null ? Number(entity) : null;
     this.typesLoad?.unsubscribe();
-    this.typesLoad = this.cache.getReferenceByOrganisationCache(ReferenceKind.DOCUMENT, organisation).subscribe({
-      next: (types) => (this.types = types ?? []),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.typesLoad = this.cache
+      .getReferenceByOrganisationCache(ReferenceKind.DOCUMENT, organisation)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (types) => (this.types = types ?? []),
+        error: (error: unknown) => this.errors.handleError(error),
+      });
   }
 }

@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
+import { UnreadableAnswerError } from '@core/api';
 import { ToastService } from '@core/device';
 import { BusinessError, PagedResult } from '@core/errors';
 import { PopupService } from '@core/popups';
@@ -174,6 +175,32 @@ describe('DetailEventsModal', () => {
     element.querySelector<HTMLButtonElement>('[data-reply="repas"] .reply-yes')!.click();
     expect(errors.handleError).toHaveBeenCalledWith(fault);
     expect(row.invitationElus?.reponseRepas).toBeNull();
+  });
+
+  it('records nothing on an unreadable answer: no toast, the technical error passed on, a new tap allowed', () => {
+    const row = event();
+    const element = open(row);
+    const toast = vi.spyOn(fixture.debugElement.injector.get(ToastService), 'presentToast').mockResolvedValue();
+    const unreadable = new UnreadableAnswerError('evenements/valider-reponse/801');
+    evenements.validateResponse.mockReturnValueOnce(throwError(() => unreadable));
+    const yes = element.querySelector<HTMLButtonElement>('[data-reply="presence"] .reply-yes')!;
+    yes.click();
+    fixture.detectChanges();
+    expect(errors.handleError).toHaveBeenCalledWith(unreadable);
+    expect(popups.openBusiness).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(row.invitationElus?.reponsePresence).toBeNull();
+    expect(yes.classList).not.toContain('chosen');
+    expect(yes.disabled).toBe(false);
+  });
+
+  it('names each reply button with its answer and its question', () => {
+    const element = open(event());
+    const labels = Array.from(element.querySelectorAll('.reply-buttons button')).map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(labels).toEqual(['Oui (Présence)', 'Non (Présence)', 'Oui (Repas)', 'Non (Repas)']);
+    expect(element.querySelector('[data-reply="repas"]')?.getAttribute('aria-labelledby')).toBe('reply-repas-title');
   });
 
   it('shows no meal section for an event without a meal', () => {

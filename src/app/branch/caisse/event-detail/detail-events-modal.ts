@@ -1,7 +1,8 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '@core/device';
 import { BusinessError, PageInfo } from '@core/errors';
@@ -24,7 +25,7 @@ type ReplyField = 'reponsePresence' | 'reponseRepas';
   styleUrl: './detail-events-modal.scss',
   standalone: false,
 })
-export class DetailEventsModal implements OnInit, OnDestroy {
+export class DetailEventsModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly cache = inject(ReferentialCache);
   private readonly session = inject(SessionService);
@@ -35,7 +36,8 @@ export class DetailEventsModal implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastService);
   private readonly errors = inject(ErrorHandler);
   private readonly router = inject(Router);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   /** The event row of the list, itself: replies are written into it. */
   data?: EventRow;
@@ -45,7 +47,8 @@ export class DetailEventsModal implements OnInit, OnDestroy {
   readonly lines = textLines;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.eventBus.subscribe('closeModal', () => void this.back()));
+    const closing = this.eventBus.subscribe('closeModal', () => void this.back());
+    this.destroyRef.onDestroy(() => closing.unsubscribe());
     const event = this.data;
     if (!event) return;
     this.event = event;
@@ -54,17 +57,14 @@ export class DetailEventsModal implements OnInit, OnDestroy {
       event.invitationElus = own;
       event.invites = (event.invites ?? []).filter((invite) => invite.id !== own.id);
     }
-    this.subscriptions.add(
-      this.cache.getReferenceCache(ReferenceKind.CIVILITY).subscribe({
+    this.cache
+      .getReferenceCache(ReferenceKind.CIVILITY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (civilites) => this.nameOrganisers(event, civilites ?? []),
         error: (error: unknown) => this.errors.handleError(error),
-      }),
-    );
+      });
     this.initEevent(event);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   get reply(): EventRow['invitationElus'] {
@@ -74,15 +74,16 @@ export class DetailEventsModal implements OnInit, OnDestroy {
   initEevent(event: EventRow): void {
     const { filtre, idInterne } = findStructureFilter(event);
     const page = Object.assign(new PageInfo(), { size: 1, pageNumber: 0 });
-    this.subscriptions.add(
-      this.structures.getResults(page, undefined, filtre).subscribe({
+    this.structures
+      .getResults(page, undefined, filtre)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           const found = answer.data[0];
           if (found && (!idInterne || found.idInterne === idInterne)) this.structure = found;
         },
         error: (error: unknown) => this.errors.handleError(error),
-      }),
-    );
+      });
   }
 
   /** Sends one reply; the buttons wait for its answer, so they always show what the server holds. */
@@ -94,7 +95,7 @@ export class DetailEventsModal implements OnInit, OnDestroy {
       next: (message) => {
         this.replying = false;
         if (event.invitationElus) event.invitationElus[field] = value;
-        void this.presentToast(message);
+        void this.presentToast(message || this.translate.instant('caisse.invitations.details.replyRecorded'));
       },
       error: (error: unknown) => {
         this.replying = false;

@@ -1,7 +1,7 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription, forkJoin } from 'rxjs';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { forkJoin } from 'rxjs';
 
-import { BusinessError } from '@core/errors';
 import { FileInfo, FileService } from '@domain/files';
 import { DocumentDownloadService, storedFileName } from '@shell/ui';
 
@@ -22,11 +22,11 @@ export interface EventDocumentLine {
   styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
-export class EventsDocumentsComponent implements OnInit, OnDestroy {
+export class EventsDocumentsComponent implements OnInit {
   private readonly files = inject(FileService);
   private readonly downloader = inject(DocumentDownloadService);
   private readonly errors = inject(ErrorHandler);
-  private subscription?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() documents: string[] = [];
   lines: EventDocumentLine[] = [];
@@ -35,30 +35,38 @@ export class EventsDocumentsComponent implements OnInit, OnDestroy {
   failed = false;
 
   ngOnInit(): void {
-    if (!this.documents.length) return;
-    this.loading = true;
-    this.subscription = forkJoin(this.documents.map((id) => this.files.getFileInfo(id))).subscribe({
-      next: (infos) => {
-        this.loading = false;
-        this.lines = infos
-          .map((info) => ({
-            fileId: info.fileId,
-            name: info.metadata?.name ?? '',
-            extension: info.metadata?.extension ?? '',
-          }))
-          .sort((a, b) => byName.compare(a.name, b.name));
-      },
-      error: (error: unknown) => {
-        this.loading = false;
-        this.failed = true;
-        if (error instanceof BusinessError) console.error(error.msg);
-        else this.errors.handleError(error);
-      },
-    });
+    this.load();
   }
 
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+  /** Reads the documents' information again after a failure. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    if (!this.documents.length) return;
+    this.loading = true;
+    this.failed = false;
+    forkJoin(this.documents.map((id) => this.files.getFileInfo(id)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (infos) => {
+          this.loading = false;
+          this.lines = infos
+            .map((info) => ({
+              fileId: info.fileId,
+              name: info.metadata?.name ?? '',
+              extension: info.metadata?.extension ?? '',
+            }))
+            .sort((a, b) => byName.compare(a.name, b.name));
+        },
+        error: (error: unknown) => {
+          // Business or technical, the member is told; the block says the documents could not be read.
+          this.loading = false;
+          this.failed = true;
+          this.errors.handleError(error);
+        },
+      });
   }
 
   get visible(): EventDocumentLine[] {

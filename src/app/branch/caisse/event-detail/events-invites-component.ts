@@ -1,5 +1,5 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { defaultPicture } from '@profile/elu-info';
@@ -22,23 +22,26 @@ export function compareInvites(a: EventInvite, b: EventInvite): number {
   styleUrls: ['../caisse-blocks.scss', './events-invites-component.scss'],
   standalone: false,
 })
-export class EventsInvitesComponent implements OnInit, OnDestroy {
+export class EventsInvitesComponent implements OnInit {
   private readonly cache = inject(ReferentialCache);
   private readonly errors = inject(ErrorHandler);
-  private subscription?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() invites: EventInvite[] = [];
   shown = 0;
 
   ngOnInit(): void {
-    this.subscription = this.cache.getReferenceCache(ReferenceKind.CIVILITY).subscribe({
-      next: (civilites) => this.attachCivilities(civilites ?? []),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.cache
+      .getReferenceCache(ReferenceKind.CIVILITY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (civilites) => this.attachCivilities(civilites ?? []),
+        error: (error: unknown) => {
+          // Without civilities the invitees still come in order, with the default pictures.
+          this.attachCivilities([]);
+          this.errors.handleError(error);
+        },
+      });
   }
 
   get visible(): EventInvite[] {

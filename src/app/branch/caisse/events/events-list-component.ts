@@ -1,4 +1,5 @@
-import { AfterContentInit, Component, ErrorHandler, Input, OnDestroy, inject } from '@angular/core';
+import { AfterContentInit, Component, DestroyRef, ErrorHandler, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription, map, startWith } from 'rxjs';
@@ -13,6 +14,7 @@ import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
 import { DateFilterValue } from '../rules/date-choices';
 import { EventFilterValue, TypeOuverture, eventFilter } from '../rules/event-filter';
+import { LoadFailure, loadFailure } from '../rules/load-failure';
 import { PagedRows, RowsPage } from '../rules/paged-rows';
 import { EventRow, initResponsePresence } from './event-row';
 
@@ -29,13 +31,13 @@ const SORTS: Record<TypeOuverture, string[]> = {
   styleUrl: '../caisse-blocks.scss',
   standalone: false,
 })
-export class EventsListComponent implements AfterContentInit, OnDestroy {
+export class EventsListComponent implements AfterContentInit {
   private readonly cache = inject(ReferentialCache);
   private readonly session = inject(SessionService);
   private readonly evenements = inject(EvenementService);
   private readonly modalController = inject(ModalController);
   private readonly errors = inject(ErrorHandler);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly loads: Partial<Record<TypeOuverture, Subscription>> = {};
   private readonly filtres: Record<TypeOuverture, string> = { a_realiser: '', suivies: '' };
   private typesLoad?: Subscription;
@@ -49,6 +51,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
     a_realiser: new PagedRows<EventRow>(PAGE_SIZE),
     suivies: new PagedRows<EventRow>(PAGE_SIZE),
   };
+  readonly failures: Record<TypeOuverture, LoadFailure> = { a_realiser: null, suivies: null };
   form?: FormGroup<{ typeEvenement: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
@@ -61,29 +64,26 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
     this.initFormEvents();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.typesLoad?.unsubscribe();
-    Object.values(this.loads).forEach((load) => load?.unsubscribe());
-  }
-
   initFormEvents(): void {
     const form = new FormGroup({
       typeEvenement: new FormControl<ReferentialItem | null>(null),
       ...dateControls(new Date().getFullYear(), false),
     });
     this.form = form;
-    this.subscriptions.add(
-      form.valueChanges.pipe(startWith(form.value)).subscribe(() => this.applyFilters(this.disabledSelect())),
-    );
+    form.valueChanges
+      .pipe(startWith(form.value), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.applyFilters(this.disabledSelect()));
   }
 
   changeCaisse(): void {
     this.typesLoad?.unsubscribe();
-    this.typesLoad = this.cache.getReferenceCache(ReferenceKind.EVENEMENT_TYPE).subscribe({
-      next: (types) => (this.types = types ?? []),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.typesLoad = this.cache
+      .getReferenceCache(ReferenceKind.EVENEMENT_TYPE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (types) => (this.types = types ?? []),
+        error: (error: unknown) => this.errors.handleError(error),
+      });
     if (this.form) this.applyFilters(this.current);
   }
 
@@ -124,6 +124,11 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
     else this.loadEvenemntSuivies();
   }
 
+  /** Asks again the page of a list that failed, with the same filter. */
+  retry(list: TypeOuverture): void {
+    this.load(list);
+  }
+
   goToConseilAdm(row: EventRow): void {
     void this.openModal(row);
   }
@@ -137,6 +142,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   private filter(list: TypeOuverture, value: EventFilterValue): void {
     const filtre = eventFilter(list, value);
     this.loads[list]?.unsubscribe();
+    this.failures[list] = null;
     if (filtre === null) {
       this.lists[list].clear();
       return;
@@ -148,6 +154,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   private load(list: TypeOuverture): void {
     const filtre = this.filtres[list];
     const idGRC = this.session.user?.idGRC;
+    const failure = loadFailure(this.lists[list].page);
     const request = this.lists[list].next((page): Observable<RowsPage<EventRow>> =>
       this.evenements.getData(page, SORTS[list], filtre).pipe(
         map((answer) => ({
@@ -157,6 +164,14 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
         })),
       ),
     );
-    if (request) this.loads[list] = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+    if (!request) return;
+    this.failures[list] = null;
+    this.loads[list] = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      error: (error: unknown) => {
+        // The list says it could not be read, never that there is no event.
+        this.failures[list] = failure;
+        this.errors.handleError(error);
+      },
+    });
   }
 }

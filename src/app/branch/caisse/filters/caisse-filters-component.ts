@@ -19,9 +19,10 @@ const asChoices = (values: number[]) => values.map((value) => ({ value, label: S
   templateUrl: './caisse-filters-component.html',
   styles: [
     `
+      /* Three columns where each holds its placeholder's words whole; fewer on a narrow phone. */
       .date-filter {
         display: grid;
-        grid-template-columns: repeat(3, minmax(0, 1fr));
+        grid-template-columns: repeat(auto-fit, minmax(110px, 1fr));
         gap: 8px;
       }
     `,

@@ -4,6 +4,7 @@ import { Elu } from '@domain/elu';
 import { Structure } from '@domain/structures';
 
 import { caisseChoiceLabel, caisseChoices, CaisseChoice } from './caisse-choice';
+import { addressSegments } from './address-segments';
 import { CaisseDateUtil } from './caisse-date-util';
 import { cascadeDates } from './date-cascade';
 import { dayChoices, monthChoices, yearChoices } from './date-choices';
@@ -302,5 +303,21 @@ describe('PagedRows', () => {
     expect(list.loading).toBe(false);
     list.next(() => of(answer([3], 1)))?.subscribe();
     expect(list.rows).toEqual([3]);
+  });
+});
+
+describe('addressSegments', () => {
+  it.each([
+    ['claire.martin@example.fr', ['claire.', 'martin@', 'example.', 'fr']],
+    [
+      'jean-marc.dupont-durand@caisse-locale.example.fr',
+      ['jean-marc.', 'dupont-durand@', 'caisse-locale.', 'example.', 'fr'],
+    ],
+    ['.a..b@', ['.', 'a..', 'b@']],
+    ['', []],
+    [undefined, []],
+  ])('%s gives %j', (address, segments) => {
+    expect(addressSegments(address)).toEqual(segments);
+    expect(addressSegments(address).join('')).toBe(address ?? '');
   });
 });
