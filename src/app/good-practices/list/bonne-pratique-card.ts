@@ -18,10 +18,8 @@ export class BonnePratiqueCard {
 
   /** Shown without photo, and when the photo cannot be downloaded. */
   readonly defaultPicture = './assets/imgs/bp.png';
-  // The card is read as its title; the text, date and branches are its description.
-  private readonly key = ++cards;
-  readonly titleId = `bp-card-title-${this.key}`;
-  readonly descriptionId = `bp-card-description-${this.key}`;
+  /** The card is read as its title; the text, date and branches are its description. */
+  readonly descriptionId = `bp-card-description-${++cards}`;
 
   get firstModules(): number[] {
     return (this.bp.modules ?? []).slice(0, 2);
