@@ -10,7 +10,7 @@ import { FileService } from '@domain/files';
 import { useFrenchTexts } from '@shell/testing';
 
 import { BonnePratiqueCard } from './bonne-pratique-card';
-import { BonnePratiquePageModule } from './bonne-pratique-page-module';
+import { BonnePratiquePageModule } from '../bonne-pratique-page-module';
 
 const ROW = {
   id: 2,
