@@ -360,7 +360,7 @@ test.describe('good-practice detail, faults and hostile texts', () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       'https://www.example.org/partenaire',
     ]);
-    await expect(page).toHaveURL(/\/bonnes-pratiques$/);
+    await expect(page).toHaveURL(/\/bonnes-pratiques(\?|$)/);
     await expect(detail).toBeVisible();
   });
 
@@ -439,4 +439,50 @@ test.describe('good-practice detail, faults and hostile texts', () => {
     const detail = page.locator('ion-modal bonne-pratique-detail');
     await expect(detail.locator('.bp-detail-picture img')).toHaveAttribute('src', './assets/imgs/bp.png');
   });
+});
+
+test('a typed title is sent without the filter separators, from the search box and from the filter modal', async ({
+  page,
+  fake,
+}) => {
+  await openCatalogue(page, fake);
+  await catalogue(page).locator('ion-searchbar input').fill('jardin; partagé, potager|bio');
+  await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe('titre~jardin partagé potagerbio');
+  await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('jardin; partagé, potager|bio');
+
+  await catalogue(page).locator('.bp-filter-button').click();
+  const titre = page.locator('filter .bp-filter-titre input');
+  await expect(titre).toHaveValue('jardin; partagé, potager|bio');
+  await titre.fill('forum; des, associations|locales');
+  await page.locator('filter .bp-filter-validate').click();
+  await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe(
+    'titre~forum des associationslocales',
+  );
+  await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('1');
+});
+
+test('the detail fits a small phone: kit tiles start at the left, texts wrap', async ({ page, fake }) => {
+  await openCatalogue(page, fake);
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(size);
+    await cards(page).filter({ hasText: 'Journée prévention routière au lycée' }).click();
+    const detail = page.locator('ion-modal bonne-pratique-detail');
+    const kit = detail.locator('.bp-kit-slides');
+    await kit.scrollIntoViewIfNeeded();
+    const [box, tile] = [await kit.boundingBox(), await detail.locator('app-animation-kit').first().boundingBox()];
+    expect(Math.abs(tile!.x - box!.x)).toBeLessThan(2);
+    const overflowing = await detail.evaluate((root) => {
+      const width = root.getBoundingClientRect().right;
+      return Array.from(root.querySelectorAll('h1, h2, p, dd, dt, .bp-detail-federations, .bp-detail-locals'))
+        .filter((element) => element.getBoundingClientRect().right > width + 1)
+        .map((element) => element.textContent);
+    });
+    expect(overflowing).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`detail-${size.width}.png`), fullPage: true });
+    await detail.locator('.bp-detail-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
 });
