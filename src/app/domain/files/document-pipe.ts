@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
 import { FileService } from './file-service';
 
@@ -22,6 +22,7 @@ function readAsDataUrl(blob: Blob): Observable<string> {
 
 /**
  * A stored file id to a picture source: nothing (or the placeholder) until the file arrives as a trusted data URL.
+ * When the file cannot be had, the `failed` picture when one is given (so a view waiting on it stops waiting).
  * Each use in a view remembers one id; repeated downloads are served by the stream cache of the back-end pipeline.
  */
 @Pipe({ name: 'document', pure: false, standalone: false })
@@ -35,7 +36,7 @@ export class DocumentPipe implements PipeTransform, OnDestroy {
   private fileId?: string;
   private value?: SafeUrl | string;
 
-  transform(fileId: string | null | undefined, placeholder?: string): SafeUrl | string | undefined {
+  transform(fileId: string | null | undefined, placeholder?: string, failed?: string): SafeUrl | string | undefined {
     if (!this.listening) {
       this.listening = this.published.subscribe((value) => {
         this.value = value;
@@ -50,9 +51,10 @@ export class DocumentPipe implements PipeTransform, OnDestroy {
         .downloadFile(fileId)
         .pipe(
           switchMap((blob) => readAsDataUrl(blob)),
-          catchError(() => EMPTY),
+          map((url): SafeUrl | string => this.sanitizer.bypassSecurityTrustUrl(url)),
+          catchError(() => (failed ? of(failed) : EMPTY)),
         )
-        .subscribe((url) => this.published.next(this.sanitizer.bypassSecurityTrustUrl(url)));
+        .subscribe((url) => this.published.next(url));
     }
     return this.value;
   }

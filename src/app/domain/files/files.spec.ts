@@ -183,6 +183,15 @@ describe('DocumentPipe', () => {
     expect(documentPipe.transform('broken', 'assets/imgs/man.svg')).toBe('assets/imgs/man.svg');
   });
 
+  it('answers the failure picture when the download fails, and nothing without one', () => {
+    const documentPipe = pipe();
+    documentPipe.transform('broken', undefined, './assets/imgs/bp.png');
+    expect(documentPipe.transform('broken', undefined, './assets/imgs/bp.png')).toBe('./assets/imgs/bp.png');
+    const bare = pipe();
+    bare.transform('broken');
+    expect(bare.transform('broken')).toBeUndefined();
+  });
+
   it('starts nothing for an empty id and ends quietly when destroyed', () => {
     const documentPipe = pipe();
     expect(documentPipe.transform('')).toBeUndefined();

@@ -162,6 +162,45 @@ describe('BonnePratiqueDetail', () => {
     expect(saved).toHaveLength(1);
   });
 
+  it('builds one sheet for repeated taps while it is being built, and another once it is done', async () => {
+    let builds = 0;
+    let release!: (blob: Blob) => void;
+    createPdf = () => {
+      builds++;
+      return of({ getBlob: () => new Promise<Blob>((resolve) => (release = resolve)) } as unknown as PdfOutput);
+    };
+    create(new BonnePratique(RECORD));
+    const button = fixture.nativeElement.querySelector('.bp-detail-download') as HTMLElement;
+    button.click();
+    button.click();
+    button.click();
+    expect(builds).toBe(1);
+    release(new Blob(['%PDF-1.7']));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    button.click();
+    expect(builds).toBe(2);
+  });
+
+  it('takes taps again after a failed build', () => {
+    createPdf = () => throwError(() => new Error('no picture'));
+    create(new BonnePratique(RECORD));
+    fixture.componentInstance.generatePdf();
+    fixture.componentInstance.generatePdf();
+    expect(errors).toHaveLength(2);
+  });
+
+  it('shows the default picture when the photo cannot be downloaded', async () => {
+    TestBed.overrideProvider(FileService, { useValue: { downloadFile: () => throwError(() => new Error('404')) } });
+    create(new BonnePratique({ ...RECORD, photo: 'bp-absente' }));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.bp-detail-picture img')?.getAttribute('src')).toBe(
+        './assets/imgs/bp.png',
+      );
+    });
+    expect(fixture.nativeElement.querySelector('.bp-detail-picture-waiting')).toBeNull();
+  });
+
   it('downloads a kit medium by its document id', () => {
     create(new BonnePratique(RECORD));
     (fixture.nativeElement.querySelector('app-animation-kit button') as HTMLElement).click();

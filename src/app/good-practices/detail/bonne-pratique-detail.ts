@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, from, switchMap, take } from 'rxjs';
+import { Subscription, finalize, from, switchMap, take } from 'rxjs';
 
 import { AnalyticsService } from '@core/analytics';
 import { EventBus } from '@core/session';
@@ -30,8 +30,12 @@ export class BonnePratiqueDetail implements OnInit, OnDestroy {
   @Input() data?: BonnePratique;
 
   bp?: BonnePratique;
+  /** A sheet is being built. */
+  exporting = false;
   datePublication = '';
   readonly pictureSize = 150;
+  /** Shown without photo, and when the photo cannot be downloaded. */
+  readonly defaultPicture = './assets/imgs/bp.png';
   readonly themeColour = themeColour;
 
   constructor() {
@@ -53,15 +57,20 @@ export class BonnePratiqueDetail implements OnInit, OnDestroy {
     return (this.bp?.kitAnimation?.medias?.length ?? 0) > 0;
   }
 
-  /** Builds the one-page sheet and saves it as "<titre>.pdf"; a failure goes to the global error handling. */
+  /**
+   * Builds the one-page sheet and saves it as "<titre>.pdf"; a failure goes to the global error handling. Taps while
+   * a sheet is being built start nothing more.
+   */
   generatePdf(): void {
     const bp = this.bp;
-    if (!bp) return;
+    if (!bp || this.exporting) return;
+    this.exporting = true;
     this.service
       .createPdf(bp)
       .pipe(
         take(1),
         switchMap((document) => from(document.getBlob())),
+        finalize(() => (this.exporting = false)),
       )
       .subscribe({
         next: (blob) =>

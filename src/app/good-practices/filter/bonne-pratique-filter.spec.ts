@@ -211,6 +211,18 @@ describe('BonnePratiqueFilter', () => {
     expect(filter.form!.value).toMatchObject({ idRegion: 'CR005', idFederation: [ALL_FD], idCaisseLocal: null });
   });
 
+  it('keeps the lower blocks hidden when their lists arrive after the refresh', () => {
+    open();
+    chooseRegion('CR005');
+    controls().idFederation.setValue([FD037]);
+    controls().idRegion.setValue('CR001');
+    filter.refresh();
+    asked.at(-1)!.answer.next([FD041, ALL_FD]);
+    asked.find((call) => call.filtre === 'structureMere.idInterne-FD037')!.answer.next([CL1, ALL_CL]);
+    expect(filter.showFederation).toBe(false);
+    expect(filter.showLocal).toBe(false);
+  });
+
   it('matches stored choices to the options by id, and the "ALL" entries by their idInterne', () => {
     expect(sameStructure({ id: 370, idInterne: 'FD037' } as Structure, FD037)).toBe(true);
     expect(sameStructure({ idInterne: 'ALL' } as Structure, ALL_FD)).toBe(true);

@@ -1,14 +1,16 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, Subscription, catchError, map, of, switchMap, take, timer } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, map, of, take, timer } from 'rxjs';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus } from '@core/session';
 import { StructureService } from '@domain/services';
 import { Structure } from '@domain/structures';
+import { StructureCascade, byLabel, daughtersFilter } from '@domain/structures/structure-cascade';
 import { ALL_ID, FilterRecord, hasAllData, themeColour } from '@good-practices/shared';
 
 /** Delay before the stored region is put back, once the form shows. */
@@ -25,10 +27,6 @@ export type FilterForm = FormGroup<{
   idFederation: FormControl<Structure[] | null>;
   idCaisseLocal: FormControl<Structure[] | null>;
 }>;
-
-function byLabel<T extends { libelle?: string }>(list: readonly T[]): T[] {
-  return [...list].sort((a, b) => (a.libelle ?? '').localeCompare(b.libelle ?? '', 'fr', { sensitivity: 'base' }));
-}
 
 function isEmptyList(list: readonly unknown[] | null | undefined): boolean {
   return !list || list.length === 0;
@@ -61,8 +59,9 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
   private readonly subscriptions = new Subscription();
-  private readonly federationRequests = new Subject<string | null>();
-  private readonly localRequests = new Subject<string | null>();
+  private readonly destroyRef = inject(DestroyRef);
+  /** The federation list follows the region, the local-branch list the federations. */
+  private readonly cascade = new StructureCascade<'idFederation' | 'idCaisseLocal'>(['idFederation', 'idCaisseLocal']);
 
   /** The stored filter record, or nothing. */
   @Input() initDatas?: FilterRecord | null;
@@ -86,23 +85,6 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.title = this.translate.instant('bonnesPratiques.filter.titleFilter');
-    this.subscriptions.add(
-      this.federationRequests.pipe(switchMap((mother) => this.loadDaughters(mother))).subscribe((list) => {
-        this.federations = list;
-        this.showFederation = true;
-        this.form?.controls.idFederation.enable({ emitEvent: false });
-        // A stored "all federations" choice needs this list to find its local branches.
-        const chosen = this.form?.controls.idFederation.value;
-        if (chosen?.length === 1 && hasAllData(chosen)) this.changeFederation(chosen);
-      }),
-    );
-    this.subscriptions.add(
-      this.localRequests.pipe(switchMap((mothers) => this.loadDaughters(mothers))).subscribe((list) => {
-        this.locals = list;
-        this.showLocal = true;
-        this.form?.controls.idCaisseLocal.enable({ emitEvent: false });
-      }),
-    );
     this.loadList(ReferenceKind.STRUCTURE_REGIONS, (list) => (this.regions = byLabel(list)));
     this.loadList(ReferenceKind.TARGET, (list) => (this.targets = list));
     this.loadList(ReferenceKind.BUDGET, (list) => (this.budgets = list));
@@ -123,18 +105,25 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
 
   /** A region chosen loads its federations; none hides them. */
   changeRegion(id: string | null | undefined): void {
-    if (id) {
-      this.federationRequests.next(id);
-    } else {
-      this.federationRequests.next(null);
+    if (!id) {
+      this.cascade.drop('idFederation');
       this.federations = [];
       this.showFederation = false;
+      return;
     }
+    this.follow('idFederation', id, (list) => {
+      this.federations = list;
+      this.showFederation = true;
+      this.form?.controls.idFederation.enable({ emitEvent: false });
+      // A stored "all federations" choice needs this list to find its local branches.
+      const chosen = this.form?.controls.idFederation.value;
+      if (chosen?.length === 1 && hasAllData(chosen)) this.changeFederation(chosen);
+    });
   }
 
   changeFederation(list: Structure[] | null | undefined): void {
     if (isEmptyList(list)) {
-      this.localRequests.next(null);
+      this.cascade.drop('idCaisseLocal');
       this.locals = [];
       this.showLocal = false;
       return;
@@ -145,7 +134,11 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
     }
     const chosen = hasAllData(list) ? this.federations.filter((federation) => federation.idInterne !== ALL_ID) : list!;
     if (!chosen.length) return;
-    this.localRequests.next(chosen.map((federation) => federation.idInterne).join(';'));
+    this.follow('idCaisseLocal', chosen.map((federation) => federation.idInterne ?? ''), (locals) => {
+      this.locals = locals;
+      this.showLocal = true;
+      this.form?.controls.idCaisseLocal.enable({ emitEvent: false });
+    });
   }
 
   changeCaisseLocale(list: Structure[] | null | undefined): void {
@@ -167,7 +160,9 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
     this.form?.controls[control].setValue(null);
   }
 
+  /** Empties every control; lists still on their way are dropped. */
   refresh(): void {
+    this.cascade.reset();
     this.form?.reset();
   }
 
@@ -256,15 +251,22 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
   private clearLocals(idCaisseLocal: FormControl<Structure[] | null>): void {
     this.showLocal = false;
     this.locals = [];
-    this.localRequests.next(null);
+    this.cascade.drop('idCaisseLocal');
     idCaisseLocal.setValue(null, { emitEvent: false });
     idCaisseLocal.disable({ emitEvent: false });
   }
 
-  /** Daughters of the mothers (joined by ";"), closed by their "ALL" entry; nothing for none. A failure keeps what shows. */
-  private loadDaughters(mothers: string | null): Observable<Structure[]> {
-    if (!mothers) return EMPTY;
-    return this.structures.getFilteredList(`structureMere.idInterne-${mothers}`, false, false, true).pipe(
+  /** One list of the cascade: the daughters of the mothers, closed by their "ALL" entry. */
+  private follow(level: 'idFederation' | 'idCaisseLocal', mothers: string | string[], arrived: (list: Structure[]) => void): void {
+    this.cascade
+      .load(level, this.loadDaughters(mothers))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(arrived);
+  }
+
+  /** A failure keeps what shows and goes to the error handling. */
+  private loadDaughters(mothers: string | string[]): Observable<Structure[]> {
+    return this.structures.getFilteredList(daughtersFilter(mothers), false, false, true).pipe(
       map((list) => list ?? []),
       catchError((error: unknown) => {
         this.errors.handleError(error);

@@ -1,4 +1,3 @@
 export { BonnePratiqueList } from './bonne-pratique-list';
 export { BonnePratiqueCard } from './bonne-pratique-card';
 export { BonnePratiqueResolver } from './bonne-pratique-resolver';
-export { BonnePratiquePageModule } from './bonne-pratique-page-module';

@@ -14,6 +14,8 @@ describe('filterTerms', () => {
     ['no filter', {}, []],
     ['an empty title', { titre: '' }, []],
     ['the title', { titre: 'vélo' }, ['titre~vélo']],
+    ['the title without the separators', { titre: 'jardin; partagé, potager|bio' }, ['titre~jardin partagé potagerbio']],
+    ['a title of separators only', { titre: ',;|' }, []],
     ['the target and the budget', { idCible: 2, budget: '200 € - 500 €' }, ['cible.id-2', 'budget~200 € - 500 €']],
     [
       'two local branches, then null',

@@ -1,3 +1,4 @@
+import { filtreText } from '@core/api/filtre-text';
 import { ReferentialItem } from '@core/referential';
 import { Structure } from '@domain/structures';
 
@@ -45,7 +46,9 @@ export function getModules(themes: Record<string, boolean> | null | undefined): 
 export function filterTerms(record: FilterRecord | null | undefined): string[] {
   const data = record ?? {};
   const terms: string[] = [];
-  if (isSet(data.titre)) terms.push(`titre~${data.titre}`);
+  // The title is typed text: a value only, whether from the search box or the filter modal.
+  const titre = filtreText(data.titre);
+  if (titre) terms.push(`titre~${titre}`);
   if (isSet(data.idCible)) terms.push(`cible.id-${data.idCible}`);
   if (isSet(data.budget)) terms.push(`budget~${data.budget}`);
   const locals = structureTerm(data.idCaisseLocal);

@@ -2,17 +2,17 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { PipesModule } from '@core/pipes';
+import { RenderedTextModule } from '@shell/ui/rendered-text-module';
 
 import { CapitalizePipe } from './capitalize-pipe';
-import { MarkdownTextComponent } from './markdown-text-component';
 import { ThemeBadge } from './theme-badge';
 
-const PIECES = [ThemeBadge, MarkdownTextComponent, CapitalizePipe];
+const PIECES = [ThemeBadge, CapitalizePipe];
 
 /** Pieces the catalogue, its cards and the detail share. */
 @NgModule({
-  imports: [CommonModule, PipesModule],
+  imports: [CommonModule, PipesModule, RenderedTextModule],
   declarations: PIECES,
-  exports: [...PIECES, PipesModule],
+  exports: [...PIECES, PipesModule, RenderedTextModule],
 })
 export class GoodPracticeSharedModule {}

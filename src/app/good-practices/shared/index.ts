@@ -2,6 +2,5 @@ export * from './filter-record';
 export * from './theme-colours';
 export * from './detail-texts';
 export * from './capitalize-pipe';
-export * from './markdown-text-component';
 export * from './theme-badge';
 export * from './good-practice-shared-module';

@@ -29,7 +29,7 @@ const routes: Routes = [
       },
       {
         path: 'bonnes-pratiques',
-        loadChildren: () => import('@good-practices/list').then((m) => m.BonnePratiquePageModule),
+        loadChildren: () => import('@good-practices/bonne-pratique-page-module').then((m) => m.BonnePratiquePageModule),
       },
       {
         path: 'formations-beedeez',

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 
 /** An expandable card: a title line with its marker, and a body shown while expanded. */
 @Component({
@@ -10,8 +9,8 @@ import { SafeHtml } from '@angular/platform-browser';
 })
 export class AccordionComponent {
   @Input() name = '';
-  /** Sanitised HTML only (see MarkdownRenderer). */
-  @Input() description?: SafeHtml | null;
+  /** Markdown text from the back-end, shown through the rendered-text piece. */
+  @Input() description?: string | null;
   @Input() image?: string;
   @Input() expanded = false;
   @Input() isBP = false;

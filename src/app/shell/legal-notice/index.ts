@@ -1,4 +1,3 @@
-export { MarkdownRenderer, escapeHtml, legalNoticeRenderer } from './markdown-renderer';
 export { AccordionComponent } from './accordion-component';
 export { LegalNoticeComponent, NOTICE_SLOTS, slotNotices } from './legal-notice-component';
 export type { NoticeCard } from './legal-notice-component';

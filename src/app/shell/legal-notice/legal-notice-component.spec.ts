@@ -71,6 +71,14 @@ describe('LegalNoticeComponent', () => {
     (card(index).querySelector('.accordion-title') as HTMLElement).click();
     fixture.detectChanges();
   };
+  /** Opens a card and waits for its text, rendered once the Markdown engines have loaded. */
+  const openAndRender = (index: number) => {
+    tapHeader(index);
+    return vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(card(index).querySelector('.rendered-text')!.innerHTML).not.toBe('');
+    });
+  };
 
   it('titles itself from the menu entry and reports the page view at start', () => {
     expect(fixture.nativeElement.querySelector('.legal-notice-title').textContent.trim()).toBe('Mentions légales');
@@ -85,10 +93,10 @@ describe('LegalNoticeComponent', () => {
     ]);
     expect(titles()).toEqual(['Mentions', 'Données', 'CGU']);
     expect(markers()).toEqual(['▼', '▼', '▼']);
-    tapHeader(0);
+    await openAndRender(0);
     expect(markers()).toEqual(['▲', '▼', '▼']);
     expect(card(0).querySelector('.accordion-text')!.textContent).toContain('Texte');
-    tapHeader(2);
+    await openAndRender(2);
     expect(markers()).toEqual(['▼', '▼', '▲']);
     expect(card(2).querySelector('strong')!.textContent).toBe('Règles');
     (card(2).querySelector('.accordion-text') as HTMLElement).click();
@@ -114,7 +122,7 @@ describe('LegalNoticeComponent', () => {
         '<div class="encadre" style="color: red" onmouseover="alert(1)">Note</div><script>alert(2)</script>',
       ),
     ]);
-    tapHeader(0);
+    await openAndRender(0);
     const body = card(0).querySelector('.accordion-text') as HTMLElement;
     expect(body.querySelector('div.encadre')!.getAttribute('style')).toBe('color: red');
     expect(body.innerHTML).not.toMatch(/onmouseover|<script/);

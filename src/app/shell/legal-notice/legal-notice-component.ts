@@ -1,5 +1,4 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -8,12 +7,11 @@ import { AnalyticsPage } from '@core/referential';
 import { EventBus } from '@core/session';
 import { MentionLegale, MentionLegaleService } from '@domain/contents';
 
-import { MarkdownRenderer } from './markdown-renderer';
-
 /** One card of the viewer. */
 export interface NoticeCard {
   name: string;
-  description: SafeHtml;
+  /** The notice's Markdown text. */
+  description: string;
   expanded: boolean;
 }
 
@@ -42,7 +40,6 @@ export class LegalNoticeComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly notices = inject(MentionLegaleService);
-  private readonly markdown = inject(MarkdownRenderer);
   private readonly eventBus = inject(EventBus);
   private readonly subscriptions = new Subscription();
 
@@ -57,7 +54,7 @@ export class LegalNoticeComponent implements OnInit, OnDestroy {
     this.title = this.translate.instant(`menu.${this.link}`);
     // The hardware back button asks the top modal to close itself.
     this.subscriptions.add(this.eventBus.subscribe('closeModal', () => void this.dismiss()));
-    this.subscriptions.add(this.notices.getList().subscribe((notices) => void this.showNotices(notices)));
+    this.subscriptions.add(this.notices.getList().subscribe((notices) => this.showNotices(notices)));
     this.analytics.trackStatePage(AnalyticsPage.mentionsLegales);
   }
 
@@ -77,14 +74,11 @@ export class LegalNoticeComponent implements OnInit, OnDestroy {
     return this.modalController.dismiss().catch(() => false);
   }
 
-  private async showNotices(notices: MentionLegale[]): Promise<void> {
-    const shown = slotNotices(notices ?? []);
-    this.cards = await Promise.all(
-      shown.map(async (notice) => ({
-        name: notice.libelle ?? '',
-        description: await this.markdown.toSafeHtml(notice.text ?? ''),
-        expanded: false,
-      })),
-    );
+  private showNotices(notices: MentionLegale[]): void {
+    this.cards = slotNotices(notices ?? []).map((notice) => ({
+      name: notice.libelle ?? '',
+      description: notice.text ?? '',
+      expanded: false,
+    }));
   }
 }

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ExternalLinksDirective } from '@core/device';
+import { RenderedTextModule } from '@shell/ui/rendered-text-module';
 
 import { AccordionComponent } from './accordion-component';
 import { LegalNoticeComponent } from './legal-notice-component';
@@ -25,7 +25,7 @@ import { LegalNoticeComponent } from './legal-notice-component';
     IonIcon,
     IonContent,
     TranslatePipe,
-    ExternalLinksDirective,
+    RenderedTextModule,
   ],
   declarations: [AccordionComponent, LegalNoticeComponent],
   exports: [AccordionComponent, LegalNoticeComponent],

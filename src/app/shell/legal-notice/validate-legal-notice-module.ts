@@ -11,11 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ExternalLinksDirective } from '@core/device';
 import { AnalyticsPage } from '@core/referential';
 import { SharedModule } from '@core/start';
 import { provideFrenchDates } from '@core/start/french-dates';
 import { provideReferentialRegistrars } from '@domain/references/referential-registrars';
+import { RenderedTextModule } from '@shell/ui/rendered-text-module';
 
 import { ValidateLegalNoticePage } from './validate-legal-notice-page';
 
@@ -43,7 +43,7 @@ const routes: Routes = [
     IonContent,
     IonCheckbox,
     IonFooter,
-    ExternalLinksDirective,
+    RenderedTextModule,
   ],
   declarations: [ValidateLegalNoticePage],
 })

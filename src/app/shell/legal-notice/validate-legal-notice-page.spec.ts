@@ -104,9 +104,11 @@ describe('ValidateLegalNoticePage', () => {
   });
 
   it('shows the flagged notices, CGU first, and the acceptance line with the escaped names in bold', async () => {
-    await vi.waitFor(() => expect(page.mentionLegales.every((entry) => entry.html)).toBe(true));
-    fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('[data-code="ML"] strong')).not.toBeNull();
+    });
     const titles = Array.from(root.querySelectorAll('.notice-title')).map((e) => e.textContent!.trim());
     expect(titles).toEqual(["Conditions générales d'utilisation", 'Mentions légales']);
     expect(root.querySelector('[data-code="ML"] strong')!.textContent).toBe('Éditeur');

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,13 +11,11 @@ import { SessionService } from '@core/session';
 import { MentionLegale, MentionLegaleService } from '@domain/contents';
 import { Elu } from '@domain/elu';
 import { EluService } from '@domain/services';
+import { escapeHtml } from '@shell/ui/markdown-renderer';
 
-import { MarkdownRenderer, escapeHtml } from './markdown-renderer';
-
-/** A notice to accept with its rendered text. */
+/** A notice to accept. */
 export interface NoticeToAccept {
   notice: MentionLegale;
-  html?: SafeHtml;
 }
 
 /** The notices whose acceptance flag is set on the member, in the reverse of the service's order. */
@@ -48,7 +45,6 @@ export class ValidateLegalNoticePage implements OnInit {
   private readonly errorDialog = inject(ErrorDialogService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly markdown = inject(MarkdownRenderer);
   private readonly platform = inject(PlatformService);
 
   mentionLegales: NoticeToAccept[] = [];
@@ -64,9 +60,6 @@ export class ValidateLegalNoticePage implements OnInit {
     this.notices.getList().subscribe({
       next: (list) => {
         this.mentionLegales = pendingNotices(list, this.session.user).map((notice) => ({ notice }));
-        for (const entry of this.mentionLegales) {
-          void this.markdown.toSafeHtml(entry.notice.text ?? '').then((html) => (entry.html = html));
-        }
       },
       error: () => (this.loadFailed = true),
     });

@@ -1,3 +1,4 @@
+import { filtreText } from '@core/api/filtre-text';
 import { LevelCode } from '@core/errors';
 
 /** The directory's filter record: typed names and the filter modal's choices; every key may be empty. */
@@ -19,13 +20,8 @@ export const STATUT_ACTIF = 'statut:ACTIF';
 /** Function label of the rows kept in the president views. */
 export const PRESIDENT = 'Président(e)';
 
-/** Taken out of typed text: it would otherwise end the term (",") or open another expression ("|", ";"). */
-const SEPARATORS = /[,|;]/g;
-
 /** Typed text as a value only: the filter expression's separators removed. */
-export function filterValue(text: unknown): string {
-  return text === null || text === undefined ? '' : String(text).replace(SEPARATORS, '');
-}
+export const filterValue = filtreText;
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && String(value) !== '';

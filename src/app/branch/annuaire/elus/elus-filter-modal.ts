@@ -1,23 +1,22 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription, filter, map, take, tap } from 'rxjs';
+import { Observable, filter, map, take, tap } from 'rxjs';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus } from '@core/session';
 import { StructureService } from '@domain/services';
 import { Structure } from '@domain/structures';
+import { StructureCascade, byLabel, daughtersFilter } from '@domain/structures/structure-cascade';
 import { LevelEntry } from '../shared/level-entries';
 import { EluFilters } from './elu-filters';
 
 type Id = number | string | null;
+type CascadeField = 'idFonction' | 'idFederation' | 'idCaisseLocal';
 
 /** Delay before a stored record is put back into the cascade. */
 export const PREFILL_DELAY = 1000;
-
-function byLabel(a: Structure, b: Structure): number {
-  return (a.libelle ?? '').toLowerCase().localeCompare((b.libelle ?? '').toLowerCase(), 'fr');
-}
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
@@ -30,12 +29,14 @@ function hasValue(value: unknown): boolean {
   styleUrl: './elus-filter-modal.scss',
   standalone: false,
 })
-export class ElusFilterModal implements OnInit, OnDestroy {
+export class ElusFilterModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly cache = inject(ReferentialCache);
   private readonly structureService = inject(StructureService);
-  private readonly closeModal = inject(EventBus).subscribe('closeModal', () => this.dismiss());
-  private readonly cascade: Partial<Record<'fonctions' | 'federations' | 'locales', Subscription>> = {};
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorHandler);
+  /** Each dependent field's list, loaded once the field above it has a value. */
+  private readonly cascade = new StructureCascade<CascadeField>(['idFonction', 'idFederation', 'idCaisseLocal']);
   private prefill?: ReturnType<typeof setTimeout>;
 
   @Input() initDatas?: EluFilters | null;
@@ -57,11 +58,20 @@ export class ElusFilterModal implements OnInit, OnDestroy {
   private level?: ReferentialItem;
   private region?: string;
 
+  constructor() {
+    const closeModal = inject(EventBus).subscribe('closeModal', () => this.dismiss());
+    this.destroyRef.onDestroy(() => {
+      closeModal.unsubscribe();
+      clearTimeout(this.prefill);
+      this.cascade.reset();
+    });
+  }
+
   ngOnInit(): void {
     const codes = this.structures.map((entry) => entry.niveau as string);
     this.cache
       .getReferenceCache(ReferenceKind.LEVEL)
-      .pipe(take(1))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((items) => {
         this.niveaux = (items ?? []).filter((item) => codes.includes(item.code));
         if (this.niveaux.length === 1) this.setLevel(this.niveaux[0].id ?? null);
@@ -69,7 +79,7 @@ export class ElusFilterModal implements OnInit, OnDestroy {
     if (this.structures.some((entry) => entry.niveau === 'CR')) {
       this.cache
         .getReferenceCache(ReferenceKind.STRUCTURE_REGIONS)
-        .pipe(take(1))
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe((items) => {
           const region = (items ?? []).find((item) => Number(item.idEntite) === Number(this.idEntite));
           this.region = region ? String((region as { idInterne?: string }).idInterne ?? region.id) : undefined;
@@ -80,12 +90,6 @@ export class ElusFilterModal implements OnInit, OnDestroy {
       this.form.patchValue({ nom: stored.nom ?? null, prenom: stored.prenom ?? null });
       this.prefill = setTimeout(() => void this.restore(stored), PREFILL_DELAY);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.closeModal.unsubscribe();
-    clearTimeout(this.prefill);
-    Object.values(this.cascade).forEach((subscription) => subscription?.unsubscribe());
   }
 
   get showFonction(): boolean {
@@ -124,14 +128,14 @@ export class ElusFilterModal implements OnInit, OnDestroy {
   }
 
   changeNiveau(value: Id): Promise<void> {
-    this.reset('idFonction', 'idFederation', 'idCaisseLocal');
+    this.reset('idFonction');
     this.level = this.niveaux.find((item) => String(item.id) === String(value));
     if (!hasValue(value)) {
       this.fonctions = [];
       return Promise.resolve();
     }
     return this.follow(
-      'fonctions',
+      'idFonction',
       this.cache.getReferenceByOrganisationCache(ReferenceKind.FUNCTION, this.idEntite).pipe(
         filter((items) => !!items),
         map((items) => items ?? []),
@@ -144,12 +148,12 @@ export class ElusFilterModal implements OnInit, OnDestroy {
   }
 
   changeFonction(value: Id): Promise<void> {
-    this.reset('idFederation', 'idCaisseLocal');
+    this.reset('idFederation');
     if (!hasValue(value) || !this.level || this.level.code === 'CL' || !this.region) {
       this.federations = [];
       return Promise.resolve();
     }
-    return this.follow('federations', this.daughters(this.region), (items) => {
+    return this.follow('idFederation', this.daughters(this.region), (items) => {
       this.federations = items;
       this.form.controls.idFederation.enable();
     });
@@ -161,7 +165,7 @@ export class ElusFilterModal implements OnInit, OnDestroy {
       this.locales = [];
       return Promise.resolve();
     }
-    return this.follow('locales', this.daughters(value as string), (items) => {
+    return this.follow('idCaisseLocal', this.daughters(value as string), (items) => {
       this.locales = items;
       this.form.controls.idCaisseLocal.enable();
     });
@@ -175,9 +179,12 @@ export class ElusFilterModal implements OnInit, OnDestroy {
     if (field === 'idFederation') void this.changeFederation(null);
   }
 
+  /** Empties every field; lists still on their way and a stored record not yet put back are dropped. */
   refresh(): void {
+    clearTimeout(this.prefill);
+    this.cascade.reset();
     this.form.reset();
-    this.disable('idFonction', 'idFederation', 'idCaisseLocal');
+    this.disable(...this.cascade.levels);
   }
 
   search(): void {
@@ -189,31 +196,35 @@ export class ElusFilterModal implements OnInit, OnDestroy {
   }
 
   private daughters(mother: string): Observable<Structure[]> {
-    return this.structureService
-      .getFilteredList(`structureMere.idInterne-${mother}`)
-      .pipe(map((list) => [...list].sort(byLabel)));
+    return this.structureService.getFilteredList(daughtersFilter(mother)).pipe(map((list) => byLabel(list)));
   }
 
-  /** One list of the cascade: a newer change of the field above drops an older list still on its way. */
-  private follow<T>(step: 'fonctions' | 'federations' | 'locales', list: Observable<T>, arrived: (value: T) => void): Promise<void> {
-    this.cascade[step]?.unsubscribe();
+  /** One list of the cascade; it settles (shown, dropped by a newer change, or failed) before the next step. */
+  private follow<T>(field: CascadeField, list: Observable<T>, arrived: (value: T) => void): Promise<void> {
     return new Promise((resolve) => {
-      this.cascade[step] = list.pipe(take(1), tap(arrived)).subscribe({
-        complete: () => resolve(),
-        error: () => resolve(),
-      });
+      this.cascade
+        .load(field, list.pipe(take(1)))
+        .pipe(tap(arrived), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          complete: () => resolve(),
+          // The field stays hidden; the member is told why.
+          error: (error: unknown) => {
+            this.errors.handleError(error);
+            resolve();
+          },
+        });
     });
   }
 
-  private reset(...fields: ('idFonction' | 'idFederation' | 'idCaisseLocal')[]): void {
-    for (const field of fields) {
-      this.form.controls[field].setValue(null);
-      this.cascade[field === 'idFonction' ? 'fonctions' : field === 'idFederation' ? 'federations' : 'locales']?.unsubscribe();
-    }
+  /** A change above `field`: it and the fields below are emptied, hidden, and their lists no longer awaited. */
+  private reset(field: CascadeField): void {
+    this.cascade.drop(field);
+    const fields = this.cascade.from(field);
+    for (const name of fields) this.form.controls[name].setValue(null);
     this.disable(...fields);
   }
 
-  private disable(...fields: ('idFonction' | 'idFederation' | 'idCaisseLocal')[]): void {
+  private disable(...fields: CascadeField[]): void {
     for (const field of fields) this.form.controls[field].disable();
   }
 }

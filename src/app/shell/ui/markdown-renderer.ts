@@ -3,7 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import type { HLJSApi } from 'highlight.js';
 import type { MarkedExtension, Tokens } from 'marked';
 
-/** Markdown to HTML for the legal notices; the heavy libraries load on the first notice shown. */
+/** Markdown (and the HTML it may hold) from the back-end to safe HTML; the heavy libraries load on the first text shown. */
 interface Engines {
   parse: (markdown: string) => string;
   sanitize: (html: string) => string;
@@ -17,6 +17,12 @@ export function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 }
+
+/** Tags no rendered text keeps: style sheets and linked resources would restyle the whole app. */
+export const FORBIDDEN_TAGS = ['style', 'link'];
+
+/** Forms and what takes input go with their content: a text must never ask the member for a code or send anything. */
+export const FORM_TAGS = 'form, input, button, select, textarea, fieldset, datalist, output';
 
 const TASK_MARKER = /^\s*\[( |x)\]\s*/;
 
@@ -89,8 +95,8 @@ export class MarkdownRenderer {
   private engines?: Promise<Engines>;
 
   /**
-   * The notice as HTML, with scripts, style sheets, event-handler attributes and script addresses removed. Hosts
-   * show it in a `markdown` box (which confines positioned blocks) with `appExternalLinks` on it.
+   * The text as HTML, with scripts, style sheets, forms, event-handler attributes and script addresses removed.
+   * Screens show it through `app-rendered-text`, which confines it and sends its links out.
    */
   async toHtml(markdown: string | null | undefined): Promise<string> {
     const engines = await this.load();
@@ -123,9 +129,19 @@ export class MarkdownRenderer {
       const purify = purifyModule.default;
       return {
         parse: (markdown: string) => marked.parse(markdown, { async: false }),
-        // Style sheets would restyle the whole app; inline styles stay, confined by the text's own box.
-        sanitize: (html: string) =>
-          purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'link'] }),
+        // Inline styles stay, confined by the text's own box.
+        sanitize: (html: string) => {
+          const fragment = purify.sanitize(html, {
+            USE_PROFILES: { html: true },
+            FORBID_TAGS: FORBIDDEN_TAGS,
+            RETURN_DOM_FRAGMENT: true,
+          });
+          const box = document.createElement('div');
+          if (!fragment) return '';
+          fragment.querySelectorAll(FORM_TAGS).forEach((field) => field.remove());
+          box.append(fragment);
+          return box.innerHTML;
+        },
       };
     });
     return this.engines;

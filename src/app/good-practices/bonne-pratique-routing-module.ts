@@ -4,8 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { AnalyticsPage } from '@core/referential';
 import { BonnePratiqueDetail } from '@good-practices/detail';
 
-import { BonnePratiqueList } from './bonne-pratique-list';
-import { BonnePratiqueResolver } from './bonne-pratique-resolver';
+import { BonnePratiqueList } from './list/bonne-pratique-list';
+import { BonnePratiqueResolver } from './list/bonne-pratique-resolver';
 
 const routes: Routes = [
   {

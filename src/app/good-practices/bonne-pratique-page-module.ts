@@ -21,9 +21,9 @@ import { GoodPracticeSharedModule } from '@good-practices/shared';
 import { PageHeaderModule } from '@shell/page-header';
 import { DocumentPipeModule, LibraryViewsModule } from '@shell/ui';
 
-import { BonnePratiqueCard } from './bonne-pratique-card';
-import { BonnePratiqueList } from './bonne-pratique-list';
-import { BonnePratiqueResolver } from './bonne-pratique-resolver';
+import { BonnePratiqueCard } from './list/bonne-pratique-card';
+import { BonnePratiqueList } from './list/bonne-pratique-list';
+import { BonnePratiqueResolver } from './list/bonne-pratique-resolver';
 import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
 
 /** The good-practice catalogue and its deep-linked detail. */
