@@ -69,8 +69,11 @@ async function focused(page: Page): Promise<{ tag: string; classes: string; text
 
 /** Waits for the kit's page transition to end: the focus moves once the entering page is shown. */
 async function transitionEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'),
+  // Each outlet shows one page once its transition is over; the one left is hidden.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-router-outlet')).every(
+      (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+    ),
   );
   await page.waitForTimeout(150);
 }
@@ -376,11 +379,11 @@ test.describe('app shell', () => {
     await signIn(page, fake);
     await home(page);
     await page.locator('app-area item-list .tile', { hasText: 'Réclamations' }).click();
-    await expect(page).toHaveURL(/\/demande\/reclamation$/);
+    await expect(page).toHaveURL(/\/demande\/reclamation(\?|$)/);
     await page.locator('recommandation-reclamation app-header-outer .header-back').click();
     await home(page);
     await page.locator('app-area item-list .tile', { hasText: 'Notes de frais' }).click();
-    await expect(page).toHaveURL(/\/note-de-frais$/);
+    await expect(page).toHaveURL(/\/note-de-frais(\?|$)/);
     await page.locator('note-frais app-header-outer .header-back').click();
     await home(page);
     await expect(page.locator('app-area')).toBeVisible();
@@ -397,17 +400,17 @@ test.describe('app shell', () => {
     expect(await focused(page)).toMatchObject({ inPage: true });
 
     await page.locator('app-area item-list .tile', { hasText: 'Annuaire' }).click();
-    await expect(page).toHaveURL(/\/annuaire$/);
+    await expect(page).toHaveURL(/\/annuaire(\?|$)/);
     await transitionEnded(page);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Annuaire', inPage: true });
 
     await page.locator('app-annuaire item-list .tile', { hasText: 'Élus' }).click();
-    await expect(page).toHaveURL(/\/annuaire\/elus$/);
+    await expect(page).toHaveURL(/\/annuaire\/elus(\?|$)/);
     await transitionEnded(page);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', inPage: true });
 
     await page.locator('app-elus app-header-outer .header-back').click();
-    await expect(page).toHaveURL(/\/annuaire$/);
+    await expect(page).toHaveURL(/\/annuaire(\?|$)/);
     await transitionEnded(page);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Annuaire', inPage: true });
 
@@ -480,33 +483,39 @@ test.describe('app shell', () => {
       await signIn(page, fake);
       await home(page);
       await page.waitForTimeout(600);
-      const overflowing = () =>
-        page.evaluate(() =>
-          Array.from(
-            document.querySelectorAll<HTMLElement>(
-              '.ion-page:not(.ion-page-hidden) verdalis-header p, .ion-page:not(.ion-page-hidden) app-header-outer h1, ion-menu.show-menu ion-label, ion-menu.show-menu .version, ion-menu.show-menu .favourites-title, ion-menu.show-menu avatar-picker *',
-            ),
-          )
-            .filter((element) => element.offsetParent !== null && element.children.length === 0)
-            .filter((element) => {
-              const box = element.getBoundingClientRect();
-              return (
-                element.scrollWidth > element.clientWidth + 1 || box.right > window.innerWidth + 1 || box.left < -1
-              );
-            })
-            .map((element) => `${element.tagName.toLowerCase()}.${element.className}: ${element.textContent?.trim()}`),
+      const headers =
+        '.ion-page:not(.ion-page-hidden) verdalis-header p, .ion-page:not(.ion-page-hidden) app-header-outer h1';
+      const menu =
+        'ion-menu.show-menu ion-label, ion-menu.show-menu .version, ion-menu.show-menu .favourites-title, ion-menu.show-menu avatar-picker *';
+      const overflowing = (selector = headers) =>
+        page.evaluate(
+          (texts) =>
+            Array.from(document.querySelectorAll<HTMLElement>(texts))
+              .filter((element) => element.offsetParent !== null && element.children.length === 0)
+              .filter((element) => {
+                const box = element.getBoundingClientRect();
+                return (
+                  element.scrollWidth > element.clientWidth + 1 || box.right > window.innerWidth + 1 || box.left < -1
+                );
+              })
+              .map(
+                (element) =>
+                  `${element.tagName.toLowerCase()}.${element.className}: ${element.textContent?.trim()} ${element.scrollWidth}/${element.clientWidth} ${Math.round(element.getBoundingClientRect().right)}`,
+              ),
+          selector,
         );
-      expect(await overflowing()).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`home-${viewport.width}x${viewport.height}.png`) });
-      await openMenu(page);
       expect(await overflowing()).toEqual([]);
+      await openMenu(page);
       await page.screenshot({ path: testInfo.outputPath(`menu-${viewport.width}x${viewport.height}.png`) });
+      // Under the open menu the page is covered: only the menu's own texts count.
+      expect(await overflowing(menu)).toEqual([]);
       await page.keyboard.press('Escape');
       await page.locator('app-area item-list .tile', { hasText: 'Réclamations' }).click();
-      await expect(page).toHaveURL(/\/demande\/reclamation$/);
+      await expect(page).toHaveURL(/\/demande\/reclamation(\?|$)/);
       await transitionEnded(page);
-      expect(await overflowing()).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`complaints-${viewport.width}x${viewport.height}.png`) });
+      expect(await overflowing()).toEqual([]);
     });
   }
 });
