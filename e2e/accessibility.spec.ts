@@ -1,6 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { contrastRatio, tabTo } from './support/focus';
 import { settled } from './support/fake-backend';
 import { MEMBER, clearCode, openKeypad, signIn, typeCode } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -147,5 +149,83 @@ test.describe('accessibility of the built screens', () => {
     await settled(page);
     await shown(page, 'app-fiche-elu');
     await expectAccessible(page);
+  });
+  test('every screen has one visible top-level heading: its title', async ({ page, fake }) => {
+    await signIn(page, fake);
+    // Screens whose title the page header shows.
+    const titled: Record<string, string> = {
+      '/annuaire': 'Annuaire',
+      '/annuaire/elus': '',
+      '/annuaire/agences': '',
+      '/annuaire/institutionnels': '',
+      '/informations': '',
+      '/caisse': '',
+      '/bonnes-pratiques': '',
+      '/demande/reclamation': 'Réclamations',
+      '/demande/recommandation': 'Recommandations',
+      '/note-de-frais': '',
+      '/note-de-frais/declarer-frais': '',
+    };
+    const headings = async () => page.locator('h1').filter({ visible: true }).allTextContents();
+    for (const [route, title] of Object.entries(titled)) {
+      await page.goto(route);
+      await settled(page);
+      await expect(page.locator('app-header-outer h1').filter({ visible: true })).toHaveCount(1);
+      const texts = await headings();
+      expect(texts, route).toHaveLength(1);
+      if (title) expect(texts[0].trim(), route).toBe(title);
+    }
+    // The member-header screens have no title line: none of them shows a second heading either.
+    for (const route of ['/area', '/profile']) {
+      await page.goto(route);
+      await settled(page);
+      expect((await headings()).length, route).toBeLessThanOrEqual(1);
+    }
+  });
+
+  test('a select, a text field and a button show a focus ring of at least 3:1 on the keyboard', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await page.goto('/note-de-frais/declarer-frais');
+    await settled(page);
+    await shown(page, 'edit-note ion-select');
+    await page.locator('edit-note app-header-outer .header-back').focus();
+    for (const selector of ['ion-select', 'button.date-field', 'ion-input']) {
+      const look = await tabTo(page, selector);
+      expect(look.outlineStyle, selector).not.toBe('none');
+      expect(look.outlineWidth, selector).toBeGreaterThanOrEqual(2);
+      expect(contrastRatio(look.outlineColor, look.behind), selector).toBeGreaterThanOrEqual(3);
+      expect(look.boxShadow, selector).not.toBe('none');
+    }
+  });
+
+  test('the expense form empty, its date picker open, and a popup over the home page', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await settled(page);
+    await page.locator('key-member .key-number').first().click();
+    await shown(page, 'ion-popover:not(.overlay-hidden) app-popup');
+    await expectAccessible(page);
+    await page.locator('ion-popover:not(.overlay-hidden)').getByText('OK').click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+
+    await page.goto('/note-de-frais/declarer-frais');
+    await settled(page);
+    await shown(page, 'edit-note ion-select');
+    await expectAccessible(page);
+    await page.locator('edit-note button.date-field').click();
+    await shown(page, 'ion-modal ion-datetime');
+    // The picker's texts are the kit's own; the colours of its weekday names are the theme's.
+    const contrast = await new AxeBuilder({ page }).include('ion-datetime').withRules(['color-contrast']).analyze();
+    expect(contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual(
+      [],
+    );
+    const weekday = await page.evaluate(() => {
+      const picker = document.querySelector('ion-datetime')!;
+      const names = picker.shadowRoot!.querySelector('.calendar-days-of-week')!;
+      return [getComputedStyle(names).color, getComputedStyle(picker).backgroundColor];
+    });
+    expect(contrastRatio(weekday[0], weekday[1])).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -45,6 +45,39 @@ async function home(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The element that has the focus, looking through the kit's shadow roots: its tag, classes and text. */
+async function focused(page: Page): Promise<{ tag: string; classes: string; text: string; inPage: boolean }> {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const host = (node: Element | null): Element | null =>
+      node && (node.getRootNode() as ShadowRoot).host ? ((node.getRootNode() as ShadowRoot).host as Element) : node;
+    const outer = host(active);
+    const shownPage = Array.from(
+      document.querySelectorAll('app-layout .ion-page:not(.ion-page-hidden), .ion-page:not(.ion-page-hidden)'),
+    )
+      .filter((candidate) => !candidate.querySelector('.ion-page:not(.ion-page-hidden)'))
+      .pop();
+    return {
+      tag: outer?.tagName.toLowerCase() ?? '',
+      classes: outer?.className?.toString() ?? '',
+      text: (outer?.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 80),
+      inPage: !!outer && !!shownPage?.contains(outer),
+    };
+  });
+}
+
+/** Waits for the kit's page transition to end: the focus moves once the entering page is shown. */
+async function transitionEnded(page: Page): Promise<void> {
+  // Each outlet shows one page once its transition is over; the one left is hidden.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-router-outlet')).every(
+      (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+    ),
+  );
+  await page.waitForTimeout(150);
+}
+
 test.describe('app shell', () => {
   test('a member with new legal notices cannot go on unticked, accepts them and reaches home', async ({
     page,
@@ -339,4 +372,150 @@ test.describe('app shell', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/area$/);
   });
+  test('a back arrow with a fixed way back replaces the screen it leaves: address bar and history follow', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await home(page);
+    await page.locator('app-area item-list .tile', { hasText: 'Réclamations' }).click();
+    await expect(page).toHaveURL(/\/demande\/reclamation(\?|$)/);
+    await page.locator('recommandation-reclamation app-header-outer .header-back').click();
+    await home(page);
+    await page.locator('app-area item-list .tile', { hasText: 'Notes de frais' }).click();
+    await expect(page).toHaveURL(/\/note-de-frais(\?|$)/);
+    await page.locator('note-frais app-header-outer .header-back').click();
+    await home(page);
+    await expect(page.locator('app-area')).toBeVisible();
+  });
+
+  test('after each navigation the focus is on the new screen’s heading or first control, never the page body', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await home(page);
+    await transitionEnded(page);
+    // Home, after sign-in: no heading of its own yet, its first control is the header's menu button.
+    expect(await focused(page)).toMatchObject({ inPage: true });
+
+    await page.locator('app-area item-list .tile', { hasText: 'Annuaire' }).click();
+    await expect(page).toHaveURL(/\/annuaire(\?|$)/);
+    await transitionEnded(page);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Annuaire', inPage: true });
+
+    await page.locator('app-annuaire item-list .tile', { hasText: 'Élus' }).click();
+    await expect(page).toHaveURL(/\/annuaire\/elus(\?|$)/);
+    await transitionEnded(page);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', inPage: true });
+
+    await page.locator('app-elus app-header-outer .header-back').click();
+    await expect(page).toHaveURL(/\/annuaire(\?|$)/);
+    await transitionEnded(page);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Annuaire', inPage: true });
+
+    await page.locator('app-annuaire app-header-outer .header-back').click();
+    await home(page);
+    await transitionEnded(page);
+    await expect.poll(async () => (await focused(page)).inPage).toBe(true);
+    expect((await focused(page)).tag).not.toBe('body');
+
+    // The menu's sign-out leaves the shell: the sign-in screen takes the focus.
+    await openMenu(page);
+    await page.locator('ion-menu menu-item', { hasText: 'Déconnexion' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await transitionEnded(page);
+    await expect.poll(async () => (await focused(page)).inPage).toBe(true);
+    expect((await focused(page)).tag).not.toBe('body');
+  });
+
+  test('Escape closes the side menu and the notification centre; the focus goes back to the menu button', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await home(page);
+    const menuButton = page.locator('verdalis-header .menu-button');
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('navigation', { name: 'Menu principal' });
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(600);
+    // Every entry and favourite is a named control.
+    for (const name of [
+      'Modifier mon profil',
+      'Centre de Notifications',
+      'Mentions légales',
+      'Gérer mes cookies',
+      'Déconnexion',
+      'Brivanta',
+      'Intranet des élus',
+    ]) {
+      await expect(menu.getByRole('button', { name })).toHaveCount(1);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+    await page.waitForTimeout(600);
+    await menu.getByRole('button', { name: 'Centre de Notifications' }).click();
+    const centre = page.locator('app-notification-center');
+    await expect(centre.locator('.notifications-empty')).toHaveText('Aucune Notification');
+    await expect(centre.getByRole('button', { name: 'Fermer le centre de notifications' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(centre).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+    await expect(page).toHaveURL(/\/area$/);
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`header, menu and member header texts fit at ${viewport.width}×${viewport.height}`, async ({
+      page,
+      fake,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, fake);
+      await home(page);
+      await page.waitForTimeout(600);
+      const headers =
+        '.ion-page:not(.ion-page-hidden) verdalis-header p, .ion-page:not(.ion-page-hidden) app-header-outer h1';
+      const menu =
+        'ion-menu.show-menu ion-label, ion-menu.show-menu .version, ion-menu.show-menu .favourites-title, ion-menu.show-menu avatar-picker *';
+      const overflowing = (selector = headers) =>
+        page.evaluate(
+          (texts) =>
+            Array.from(document.querySelectorAll<HTMLElement>(texts))
+              .filter((element) => element.offsetParent !== null && element.children.length === 0)
+              .filter((element) => {
+                const box = element.getBoundingClientRect();
+                return (
+                  element.scrollWidth > element.clientWidth + 1 || box.right > window.innerWidth + 1 || box.left < -1
+                );
+              })
+              .map(
+                (element) =>
+                  `${element.tagName.toLowerCase()}.${element.className}: ${element.textContent?.trim()} ${element.scrollWidth}/${element.clientWidth} ${Math.round(element.getBoundingClientRect().right)}`,
+              ),
+          selector,
+        );
+      await page.screenshot({ path: testInfo.outputPath(`home-${viewport.width}x${viewport.height}.png`) });
+      expect(await overflowing()).toEqual([]);
+      await openMenu(page);
+      await page.screenshot({ path: testInfo.outputPath(`menu-${viewport.width}x${viewport.height}.png`) });
+      // Under the open menu the page is covered: only the menu's own texts count.
+      expect(await overflowing(menu)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.locator('app-area item-list .tile', { hasText: 'Réclamations' }).click();
+      await expect(page).toHaveURL(/\/demande\/reclamation(\?|$)/);
+      await transitionEnded(page);
+      await page.screenshot({ path: testInfo.outputPath(`complaints-${viewport.width}x${viewport.height}.png`) });
+      expect(await overflowing()).toEqual([]);
+    });
+  }
 });

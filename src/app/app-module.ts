@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { PageFocusDirective } from '@shell/focus/page-focus-directive';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -51,6 +52,7 @@ import { AppRoutingModule } from './app-routing-module';
     // The Markdown renderer of the legal notices is a root service loaded on first use: no module to import.
     IonApp,
     IonRouterOutlet,
+    PageFocusDirective,
     AppRoutingModule,
     // The loading overlay's HTTP part is the outermost layer: it is imported before the core module's counter and
     // time-out, since interceptors run in import order.

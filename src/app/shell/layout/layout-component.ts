@@ -14,6 +14,7 @@ import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/dev
 import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { Elu } from '@domain/elu';
+import { FocusReturn } from '@shell/focus';
 
 import { MenuEntry, MenuLink } from './menu-link';
 
@@ -31,6 +32,7 @@ export class LayoutComponent implements OnInit {
   private readonly appVersion = inject(DeviceAppVersion);
   private readonly externalApps = inject(ExternalAppService);
   private readonly lienUtileService = inject(LienUtileService);
+  private readonly focusReturn = inject(FocusReturn);
 
   readonly ACCESS_MAX_DAYS = ACCESS_MAX_DAYS;
   readonly ACCESS_MAX_MONTHS = ACCESS_MAX_MONTHS;
@@ -91,6 +93,11 @@ export class LayoutComponent implements OnInit {
   /** The picture of a favourite: its stored icon, the insurer's app logo, or the default picture. */
   fallbackIcon(app: ApplicationExterne): string {
     return app.urlCode === this.VERDALIS_CODE_LIEN ? this.verdalisIcon : this.defaultIcon;
+  }
+
+  /** Closed by Escape, a tap outside or an entry: the focus goes back to the button that opened it. */
+  menuClosed(): void {
+    this.focusReturn.restore();
   }
 
   openApp(app: ApplicationExterne): void {

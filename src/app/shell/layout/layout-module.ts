@@ -12,6 +12,7 @@ import { LegalNoticeModule } from '@shell/legal-notice';
 import { MemberHeaderModule } from '@shell/member-header';
 import { NotificationsModule } from '@shell/notifications';
 import { DocumentPipeModule } from '@shell/ui';
+import { PageFocusDirective } from '@shell/focus';
 import { CommonModule } from '@angular/common';
 import { provideProfileEditor } from '@profile/update-profile';
 
@@ -33,6 +34,7 @@ import { MenuItemComponent } from './menu-item-component';
     IonLabel,
     IonMenuToggle,
     IonRouterOutlet,
+    PageFocusDirective,
     MemberHeaderModule,
     DocumentPipeModule,
     LegalNoticeModule,

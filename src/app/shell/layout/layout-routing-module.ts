@@ -9,9 +9,7 @@ import { LayoutComponent } from './layout-component';
 /** Every navigation inside the shell passes the access gates, not only the first one. */
 const accessGate: CanActivateChildFn = (route, state) => inject(AuthGuard).canActivate(route, state);
 
-/**
- * The feature routes of the shell. Each feature module joins this table when it exists.
- */
+/** The feature routes of the shell, each feature module loaded on first use. */
 const routes: Routes = [
   {
     path: '',

@@ -62,7 +62,7 @@ describe('MenuItemComponent', () => {
           useValue: {
             create: async (options: typeof alertOptions) => {
               alertOptions = options;
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
             },
           },
         },

@@ -9,6 +9,7 @@ import { SessionService } from '@core/session';
 import { Elu } from '@domain/elu';
 import { LegalNoticeComponent } from '@shell/legal-notice';
 import { NotificationCenterComponent } from '@shell/notifications';
+import { FocusReturn } from '@shell/focus';
 
 import { ConsentPreferences } from './consent-preferences';
 import { MenuEntry, MenuLink } from './menu-link';
@@ -31,6 +32,7 @@ export class MenuItemComponent {
   private readonly session = inject(SessionService);
   private readonly profileEditor = inject(PROFILE_EDITOR, { optional: true });
   private readonly consent = inject(ConsentPreferences);
+  private readonly focusReturn = inject(FocusReturn);
 
   @Input({ required: true }) link!: MenuEntry;
 
@@ -70,6 +72,7 @@ export class MenuItemComponent {
     const modal = await this.modalController.create({ component, componentProps, backdropDismiss: false });
     void modal.onDidDismiss().then(({ data }) => {
       if (data !== undefined && data !== null && data !== '') this.session.user = data as Elu;
+      this.focusReturn.restore();
     });
     await modal.present();
   }
@@ -85,6 +88,7 @@ export class MenuItemComponent {
         { text: 'Valider', handler: () => this.signOut() },
       ],
     });
+    void alert.onDidDismiss().then(() => this.focusReturn.restore());
     await alert.present();
   }
 

@@ -71,7 +71,9 @@ describe('AvatarPickerComponent', () => {
   it('in its edit form offers JPEG files, takes one of exactly 4194304 bytes and refuses one byte more', async () => {
     const pick = pickIn(true);
     expect(fixture.nativeElement.querySelector('input[type=file]').getAttribute('accept')).toBe('.jpeg,.jpg');
-    expect(fixture.nativeElement.querySelector('.avatar-pen img').getAttribute('src')).toBe('./assets/imgs/modifier.svg');
+    expect(fixture.nativeElement.querySelector('.avatar-pen img').getAttribute('src')).toBe(
+      './assets/imgs/modifier.svg',
+    );
     const sized = (size: number) => {
       const file = new File([JPEG_HEAD], 'photo.jpg', { type: 'image/jpeg' });
       Object.defineProperty(file, 'size', { value: size });

@@ -46,7 +46,9 @@ export class AvatarPickerComponent implements OnInit, OnDestroy {
     this.defaultPhoto = user && isWomanPhoto(user) ? WOMAN_PHOTO : MAN_PHOTO;
     // The stream replays its last picture: an empty one (crop failure, new opening) shows the stored photo again.
     if (this.edit) {
-      this.pictureSubscription = this.avatar.pictureSubject.subscribe((picture) => (this.tmpImage = picture || undefined));
+      this.pictureSubscription = this.avatar.pictureSubject.subscribe(
+        (picture) => (this.tmpImage = picture || undefined),
+      );
     }
   }
 

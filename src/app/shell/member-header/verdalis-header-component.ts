@@ -1,8 +1,9 @@
-import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BatchInterface } from '@core/push';
 import { SessionService } from '@core/session';
 import { Elu } from '@domain/elu';
+import { FocusReturn } from '@shell/focus';
 
 import { LocalMandat, isWomanPhoto, localMandatOf } from './local-mandat';
 
@@ -17,11 +18,12 @@ export const HEADER_PLACEHOLDER_MS = 500;
   styleUrl: './verdalis-header-component.scss',
   standalone: false,
 })
-export class VerdalisHeaderComponent implements OnInit, DoCheck, OnDestroy {
+export class VerdalisHeaderComponent implements OnInit, DoCheck {
   private readonly session = inject(SessionService);
   private readonly batch = inject(BatchInterface);
   private readonly menu = inject(MenuController);
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly focusReturn = inject(FocusReturn);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() title?: string;
   @Input() isSinistre = false;
@@ -38,7 +40,8 @@ export class VerdalisHeaderComponent implements OnInit, DoCheck, OnDestroy {
   user?: Elu;
 
   ngOnInit(): void {
-    this.timer = setTimeout(() => (this.isLoaded = true), HEADER_PLACEHOLDER_MS);
+    const timer = setTimeout(() => (this.isLoaded = true), HEADER_PLACEHOLDER_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
     this.loadDatas();
     void this.getUnreadNotif();
   }
@@ -46,10 +49,6 @@ export class VerdalisHeaderComponent implements OnInit, DoCheck, OnDestroy {
   /** The session member may be replaced (profile edit): follow it at every view refresh. */
   ngDoCheck(): void {
     this.loadDatas();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 
   loadDatas(): { user?: Elu; localMandat?: LocalMandat; defaultPhoto: string } {
@@ -74,7 +73,8 @@ export class VerdalisHeaderComponent implements OnInit, DoCheck, OnDestroy {
     }
   }
 
-  async openMenu(): Promise<void> {
+  async openMenu(event?: Event): Promise<void> {
+    this.focusReturn.remember(event?.currentTarget);
     void this.getUnreadNotif();
     await this.menu.open('admin');
   }

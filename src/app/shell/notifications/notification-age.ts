@@ -6,7 +6,8 @@ export interface NotificationAge {
 
 /** Minutes are counted as a fraction: under one minute (or in the future) reads "now". */
 export function notificationAge(date: number | Date | string | undefined, now: number = Date.now()): NotificationAge {
-  const instant = date instanceof Date ? date.getTime() : typeof date === 'string' ? new Date(date).getTime() : (date ?? now);
+  const instant =
+    date instanceof Date ? date.getTime() : typeof date === 'string' ? new Date(date).getTime() : (date ?? now);
   const minutes = (now - instant) / 60000;
   if (!(minutes >= 1)) return { key: 'notifications.now', count: 0 };
   if (minutes < 60) return { key: 'notifications.minutes', count: Math.floor(minutes) };

@@ -1,8 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, HostListener, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { BatchInterface, InboxNotification } from '@core/push';
 import { EventBus } from '@core/session';
 
@@ -20,13 +19,14 @@ export const LOADING_DELAY_MS = 500;
   styleUrl: './notification-center-component.scss',
   standalone: false,
 })
-export class NotificationCenterComponent implements OnInit, OnDestroy {
+export class NotificationCenterComponent implements OnInit {
   private readonly batch = inject(BatchInterface);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly eventBus = inject(EventBus);
-  private closeSubscription?: Subscription;
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
   notifs: CentreNotification[] = [];
@@ -38,14 +38,20 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The hardware back button asks the top modal to close itself.
-    this.closeSubscription = this.eventBus.subscribe('closeModal', () => void this.dismiss());
+    const closeSubscription = this.eventBus.subscribe('closeModal', () => void this.dismiss());
     setTimeout(() => void this.load(), LOADING_DELAY_MS);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      closeSubscription.unsubscribe();
+      this.batch.dispose();
+    });
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.closeSubscription?.unsubscribe();
-    this.batch.dispose();
+  /** Escape closes the centre when it is the overlay on top. */
+  @HostListener('document:keydown.escape')
+  async closeOnEscape(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top?.contains(this.host.nativeElement)) await this.dismiss();
   }
 
   async load(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
+import { provideLocationMocks } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -26,12 +27,11 @@ class BlankComponent {}
 describe('HeaderOuterComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let closer: { isNotPage: ReturnType<typeof vi.fn>; closeScreen: ReturnType<typeof vi.fn> };
-  let location: { back: ReturnType<typeof vi.fn> };
+  let location: Location;
   let published: unknown[];
 
   beforeEach(() => {
     closer = { isNotPage: vi.fn().mockResolvedValue(false), closeScreen: vi.fn().mockResolvedValue(undefined) };
-    location = { back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
@@ -40,11 +40,14 @@ describe('HeaderOuterComponent', () => {
           { path: '', redirectTo: 'area', pathMatch: 'full' },
           { path: 'area', component: BlankComponent },
           { path: 'demande/reclamation', component: BlankComponent },
+          { path: 'demande/recommandation', component: BlankComponent },
         ]),
         { provide: ScreenCloser, useValue: closer },
-        { provide: Location, useValue: location },
+        provideLocationMocks(),
       ],
     });
+    location = TestBed.inject(Location);
+    vi.spyOn(location, 'back').mockImplementation(() => undefined);
     published = [];
     TestBed.inject(EventBus).subscribe('loadService', (data) => published.push(data));
     fixture = TestBed.createComponent(HostComponent);
@@ -58,15 +61,37 @@ describe('HeaderOuterComponent', () => {
     expect(fixture.nativeElement.querySelector('ion-buttons[slot="end"] .own')).not.toBeNull();
   });
 
-  it('with the empty link page goes to the home page without a history entry', async () => {
+  it('renders its title as the screen’s one heading, and no empty heading without a title', () => {
+    const heading = fixture.nativeElement.querySelectorAll('h1');
+    expect(heading.length).toBe(1);
+    expect(heading[0].textContent.trim()).toBe('Annuaire');
+    expect(heading[0].getAttribute('tabindex')).toBe('-1');
+    fixture.componentInstance.title = '';
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('h1')).toBeNull();
+  });
+
+  it.each([
+    ['', '/area'],
+    ['demande/recommandation', '/demande/recommandation'],
+  ])('with the link page "%s" replaces the screen left by %s in the history', async (linkPage, url) => {
     const router = TestBed.inject(Router);
+    await router.navigateByUrl('/demande/reclamation');
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    fixture.componentInstance.linkPage = '';
+    const replace = vi.spyOn(location, 'replaceState');
+    const push = vi.spyOn(location, 'go');
+    fixture.componentInstance.linkPage = linkPage;
     fixture.detectChanges();
     back();
-    await vi.waitFor(() => expect(router.url).toBe('/area'));
-    expect(navigate).toHaveBeenCalledWith('', { skipLocationChange: true });
+    await vi.waitFor(() => expect(router.url).toBe(url));
+    const [, extras] = navigate.mock.calls[0];
+    expect(extras).toMatchObject({ replaceUrl: true });
+    expect(extras).not.toHaveProperty('skipLocationChange', true);
+    expect(replace).toHaveBeenCalledWith(url, expect.anything(), expect.anything());
+    expect(push).not.toHaveBeenCalled();
+    expect(location.path()).toBe(url);
     expect(closer.isNotPage).not.toHaveBeenCalled();
+    expect(location.back).not.toHaveBeenCalled();
   });
 
   it('closes the open overlay instead of going back', async () => {

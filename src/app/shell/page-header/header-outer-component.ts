@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EventBus } from '@core/session';
 import { ScreenCloser } from '@core/start';
 
@@ -12,7 +12,7 @@ import { ScreenCloser } from '@core/start';
   standalone: false,
 })
 export class HeaderOuterComponent {
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly location = inject(Location);
   private readonly screenCloser = inject(ScreenCloser);
   private readonly eventBus = inject(EventBus);
@@ -25,7 +25,8 @@ export class HeaderOuterComponent {
 
   async dismiss(): Promise<void> {
     if (this.linkPage !== undefined && this.linkPage !== null) {
-      await this.router.navigateByUrl(this.linkPage, { skipLocationChange: true });
+      // Replaces the screen left in the history, so the address bar and a later step back follow the page shown.
+      await this.navController.navigateBack(this.linkPage, { replaceUrl: true });
       return;
     }
     let overlayOpen = false;

@@ -1,4 +1,3 @@
-export { LibrarySharedModule, LibrarySharedModule as UiLibraryModule } from './library-shared-module';
 export { LibraryViewsModule } from './library-views-module';
 export { LibraryPipesModule } from './library-pipes-module';
 export { KyrDesignSystemModule } from './kyr-design-system-module';
