@@ -113,7 +113,7 @@ test.describe('expense reports', () => {
     await picker.getByRole('button', { name: 'Valider' }).click();
     await expect(form(page).locator('#frais-date')).toHaveText('14/06/2026');
     await form(page).locator('ion-input[formcontrolname="villeFrais"] input').fill('Tours');
-    await form(page).locator('.suggestions button', { hasText: '37000 TOURS' }).click();
+    await form(page).locator('.suggestions ion-item', { hasText: '37000 TOURS' }).click();
     await expect(form(page).locator('.suggestions')).toHaveCount(0);
     await form(page).locator('ion-input[formcontrolname="dureeFrais"] input').fill('2');
     await form(page).locator('ion-input[formcontrolname="distanceFrais"] input').fill('18');

@@ -9,7 +9,7 @@ import { AdresseGrc, AdresseService, StreetEntry, TownEntry } from '@domain/crm'
 import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
-import { StreetChoice, distinctTowns, houseNumbers, isStreet, searchesTown } from './town-search';
+import { REQUEST_TOWN_THRESHOLD, StreetChoice, TownSearch, houseNumbers, isStreet } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
 
@@ -47,7 +47,7 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
 
   /** The town text a pick wrote; any other text means the town is no longer chosen. */
   private pickedText?: string;
-  private readonly townQueries = new Subject<string | null>();
+  private readonly townSearch = new TownSearch((text) => this.lookUpTowns(text), REQUEST_TOWN_THRESHOLD);
   private readonly streetQueries = new Subject<string>();
   private readonly subscriptions = new Subscription();
 
@@ -76,12 +76,10 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // A newer text's answer replaces an older one still on its way: only the latest lookup fills a list.
     this.subscriptions.add(
-      this.townQueries
-        .pipe(switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))))
-        .subscribe((towns) => {
-          this.addresses = distinctTowns(towns);
-          this.addressAvailable = this.addresses.length > 0;
-        }),
+      this.townSearch.towns.subscribe((towns) => {
+        this.addresses = towns;
+        this.addressAvailable = towns.length > 0;
+      }),
     );
     this.subscriptions.add(
       this.streetQueries.pipe(switchMap((text) => this.lookUpStreets(text))).subscribe((streets) => {
@@ -118,13 +116,7 @@ export class VerdalisAddressComponent implements OnInit, OnDestroy {
       this.ignoreAddressNextChange = false;
       return;
     }
-    if (searchesTown(text)) {
-      this.townQueries.next(text);
-    } else {
-      this.townQueries.next(null);
-      this.addresses = [];
-      this.addressAvailable = false;
-    }
+    this.townSearch.search(text);
   }
 
   addresSelected(entry: TownEntry): void {

@@ -9,16 +9,16 @@ import { Subscription, filter, take } from 'rxjs';
 
 import { ToastService } from '@core/device';
 import { BusinessError, FraisStatut, PageInfo, catchBusinessError } from '@core/errors';
-import { ErrorDialogService } from '@core/popups';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
-import { AdresseService, TownEntry } from '@domain/crm';
+import { TownEntry } from '@domain/crm';
 import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
 import { StructureService } from '@domain/services';
 import { DepenseLine, MAX_LENGTH, NoteFraisForm, NoteFraisFormService } from '@shell/ui';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { fraisDateBounds, isoDay } from './frais-dates';
+import { FraisTownSearch } from './frais-town-search';
 import { StructureEntry, buildStructures, lookedUpEntry, payingStructures } from './structure-entry';
 
 const OBJETS_PAGE = Object.assign(new PageInfo(), { size: 30, pageNumber: 0 });
@@ -41,6 +41,7 @@ const FIELD_TITLES: Record<string, string> = {
   templateUrl: './edit-note-page.html',
   styleUrl: './edit-note-page.scss',
   standalone: false,
+  providers: [FraisTownSearch],
 })
 export class EditNotePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -49,16 +50,15 @@ export class EditNotePage implements OnInit, OnDestroy {
   private readonly fraisService = inject(FraisService);
   private readonly objetMissionService = inject(ObjetMissionService);
   private readonly structureService = inject(StructureService);
-  private readonly adresseService = inject(AdresseService);
   private readonly formService = inject(NoteFraisFormService);
   private readonly session = inject(SessionService);
   private readonly eventBus = inject(EventBus);
   private readonly toast = inject(ToastService);
-  private readonly errorDialog = inject(ErrorDialogService);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly messages = inject(ValidatorErrorMessageService);
+  readonly town = inject(FraisTownSearch);
 
   readonly maxLength = MAX_LENGTH;
   readonly bounds = fraisDateBounds(new Date());
@@ -76,9 +76,6 @@ export class EditNotePage implements OnInit, OnDestroy {
   currentFrais?: NoteDeFrais;
   isReadOnly = false;
   initEditPage = false;
-  addresses: TownEntry[] = [];
-  addressAvailable = false;
-  ignoreAddressNextChange = false;
   retourMessage = { ko: '' };
   submitAttempt = false;
   saving = false;
@@ -164,10 +161,7 @@ export class EditNotePage implements OnInit, OnDestroy {
   }
 
   addresSelected(entry: TownEntry): void {
-    this.ignoreAddressNextChange = true;
-    this.addressAvailable = false;
-    this.addresses = [];
-    this.form?.controls.villeFrais.setValue(entry.cityText ?? '');
+    this.town.pick(entry);
   }
 
   async submitNoteFrais(): Promise<void> {
@@ -262,9 +256,7 @@ export class EditNotePage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.form.controls.niveau.valueChanges.subscribe((level) => this.onNiveauSelect(level as ReferentialItem | null)),
     );
-    this.subscriptions.add(
-      this.form.controls.villeFrais.valueChanges.subscribe((text) => this.searchAddresses(String(text ?? ''))),
-    );
+    this.town.attach(this.form.controls.villeFrais);
     if (id) {
       this.title = 'frais.titreModifierFrais';
       this.initEditPage = true;
@@ -348,38 +340,6 @@ export class EditNotePage implements OnInit, OnDestroy {
       for (const name of ['dureeFrais', 'distanceFrais', 'commentaireFrais'] as const) {
         controls[name].disable({ emitEvent: false });
       }
-    }
-  }
-
-  private searchAddresses(text: string): void {
-    const threshold = text.includes(' ') ? 3 : 2;
-    if (text.endsWith(' ')) this.ignoreAddressNextChange = true;
-    if (this.ignoreAddressNextChange) {
-      this.ignoreAddressNextChange = false;
-      return;
-    }
-    if (text.length > threshold) {
-      this.subscriptions.add(
-        this.adresseService.getAdresses(text).subscribe({
-          next: (entries) => {
-            this.addresses = entries.filter(
-              (entry, index) => entries.findIndex((other) => JSON.stringify(other) === JSON.stringify(entry)) === index,
-            );
-            this.addressAvailable = this.addresses.length > 0;
-          },
-          error: catchBusinessError((error: BusinessError) => {
-            this.addressAvailable = false;
-            if (error.msg === 'noAddress') {
-              this.ignoreAddressNextChange = true;
-              this.form?.controls.villeFrais.setValue('');
-              void this.errorDialog.handleException({ error_description: 'noAddress' });
-            }
-          }),
-        }),
-      );
-    } else {
-      this.addresses = [];
-      this.addressAvailable = false;
     }
   }
 }
