@@ -18,6 +18,7 @@ import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@d
 import { StructureService } from '@domain/services';
 import { EditNotePage } from './edit-note-page';
 import { FraisTownSearch } from './frais-town-search';
+import { NiveauCascade } from './niveau-cascade';
 
 const LEVELS = [
   { id: 4, code: 'CL', libelle: 'Caisse locale' },
@@ -60,6 +61,7 @@ describe('EditNotePage', () => {
         { provide: StructureService, useValue: { getResults: vi.fn() } },
         { provide: AdresseService, useValue: { getAdresses } },
         FraisTownSearch,
+        NiveauCascade,
         { provide: SessionService, useValue: { user: { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', validMandats: [] } } },
         { provide: ToastService, useValue: { presentToastError: toastError, presentToast: vi.fn(() => Promise.resolve()) } },
         { provide: ErrorDialogService, useValue: { handleException } },
@@ -86,7 +88,7 @@ describe('EditNotePage', () => {
     page.form!.controls.niveau.setValue(LEVELS[0]);
     objets[1].next(result([{ id: 1, libelle: 'Conseil' }]));
     objets[0].next(result([{ id: 2, libelle: 'Formation' }]));
-    expect(page.objetsMission.map((objet) => objet.id)).toEqual([1]);
+    expect(page.cascade.objetsMission.map((objet) => objet.id)).toEqual([1]);
   });
 
   it('says which field is missing and sends nothing when the paying structure is absent', async () => {
@@ -128,4 +130,5 @@ describe('EditNotePage', () => {
     expect(toastError).toHaveBeenCalledWith('Structure inconnue');
     expect(page.saving).toBe(false);
   });
+
 });

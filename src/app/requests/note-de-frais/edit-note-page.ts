@@ -1,28 +1,26 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { ToastService } from '@core/device';
-import { BusinessError, FraisStatut, PageInfo, catchBusinessError } from '@core/errors';
+import { BusinessError, FraisStatut, catchBusinessError } from '@core/errors';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
 import { TownEntry } from '@domain/crm';
-import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
-import { StructureService } from '@domain/services';
+import { FraisService, NoteDeFrais } from '@domain/frais';
 import { DepenseLine, MAX_LENGTH, NoteFraisForm, NoteFraisFormService } from '@shell/ui';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { fraisDateBounds, isoDay } from './frais-dates';
 import { FraisTownSearch } from './frais-town-search';
-import { StructureEntry, buildStructures, lookedUpEntry, payingStructures } from './structure-entry';
-
-const OBJETS_PAGE = Object.assign(new PageInfo(), { size: 30, pageNumber: 0 });
-const BY_LABEL = ['libelle,asc'];
+import { NiveauCascade } from './niveau-cascade';
+import { StructureEntry, buildStructures } from './structure-entry';
 
 /** The field names of the messages shown when a save stops on a missing value. */
 const FIELD_TITLES: Record<string, string> = {
@@ -41,15 +39,14 @@ const FIELD_TITLES: Record<string, string> = {
   templateUrl: './edit-note-page.html',
   styleUrl: './edit-note-page.scss',
   standalone: false,
-  providers: [FraisTownSearch],
+  providers: [FraisTownSearch, NiveauCascade],
 })
-export class EditNotePage implements OnInit, OnDestroy {
+export class EditNotePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly location = inject(Location);
   private readonly referentialCache = inject(ReferentialCache);
   private readonly fraisService = inject(FraisService);
-  private readonly objetMissionService = inject(ObjetMissionService);
-  private readonly structureService = inject(StructureService);
   private readonly formService = inject(NoteFraisFormService);
   private readonly session = inject(SessionService);
   private readonly eventBus = inject(EventBus);
@@ -59,6 +56,7 @@ export class EditNotePage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly messages = inject(ValidatorErrorMessageService);
   readonly town = inject(FraisTownSearch);
+  readonly cascade = inject(NiveauCascade);
 
   readonly maxLength = MAX_LENGTH;
   readonly bounds = fraisDateBounds(new Date());
@@ -69,38 +67,25 @@ export class EditNotePage implements OnInit, OnDestroy {
   title = '';
   niveaux: ReferentialItem[] = [];
   defaultNiveau?: ReferentialItem;
-  structures: StructureEntry[] = [];
-  structuresPayantes: StructureEntry[] = [];
-  objetsMission: ObjetMission[] = [];
   listeDesDepenses: DepenseLine[] = [];
   currentFrais?: NoteDeFrais;
   isReadOnly = false;
-  initEditPage = false;
   retourMessage = { ko: '' };
   submitAttempt = false;
   saving = false;
   dateOpen = false;
 
-  private readonly subscriptions = new Subscription();
-  private objetsRequest?: Subscription;
-
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     this.validationMessages = this.messages.getFraisValidatorErrorMessages();
-    this.subscriptions.add(
-      this.referentialCache
-        .getReferenceCache(ReferenceKind.LEVEL)
-        .pipe(
-          filter((list) => !!list),
-          take(1),
-        )
-        .subscribe((levels) => this.start(levels as ReferentialItem[], id)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.objetsRequest?.unsubscribe();
+    this.referentialCache
+      .getReferenceCache(ReferenceKind.LEVEL)
+      .pipe(
+        filter((list) => !!list),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((levels) => this.start(levels as ReferentialItem[], id));
   }
 
   get controls(): NoteFraisForm | undefined {
@@ -175,7 +160,7 @@ export class EditNotePage implements OnInit, OnDestroy {
     form.markAllAsTouched();
     if (form.invalid) return;
     const objetId = Number(form.controls.objetMission.value);
-    if (this.objetsMission.find((objet) => objet.id === objetId)?.isArchive) {
+    if (this.cascade.objetsMission.find((objet) => objet.id === objetId)?.isArchive) {
       this.retourMessage.ko = 'frais.informations.objetMissionArchive';
       return;
     }
@@ -199,7 +184,7 @@ export class EditNotePage implements OnInit, OnDestroy {
       return;
     }
     this.formService.setListeDesDepenses(this.listeDesDepenses);
-    this.formService.setObjetsMission(this.objetsMission);
+    this.formService.setObjetsMission(this.cascade.objetsMission);
     this.saving = true;
     await this.formService
       .saveNoteFrais(this.currentFrais, this.session)
@@ -252,75 +237,23 @@ export class EditNotePage implements OnInit, OnDestroy {
     this.niveaux = levels.filter((level) => level.code !== 'NAT').sort((a, b) => Number(a.id) - Number(b.id));
     this.defaultNiveau = this.niveaux[0];
     this.form = this.formService.initFormValues();
-    this.structures = buildStructures(this.session.user?.validMandats, new Date());
-    this.subscriptions.add(
-      this.form.controls.niveau.valueChanges.subscribe((level) => this.onNiveauSelect(level as ReferentialItem | null)),
-    );
+    this.cascade.attach(this.form, buildStructures(this.session.user?.validMandats, new Date()));
     this.town.attach(this.form.controls.villeFrais);
     if (id) {
       this.title = 'frais.titreModifierFrais';
-      this.initEditPage = true;
-      this.subscriptions.add(this.fraisService.getFrais(id).subscribe((report) => this.openReport(report)));
+      this.fraisService
+        .getFrais(id)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((report) => this.openReport(report));
     } else {
       this.title = 'frais.titleDeclarerFrais';
     }
   }
 
-  private onNiveauSelect(level: ReferentialItem | null): void {
-    const controls = this.form!.controls;
-    controls.objetMission.setValue(null);
-    if (!level) {
-      controls.objetMission.disable();
-      this.objetsRequest?.unsubscribe();
-      this.objetsMission = [];
-      return;
-    }
-    controls.objetMission.enable();
-    this.checkStructureByNiveau(level.code);
-    this.objetsMission = [];
-    // Only the last level chosen may fill the list.
-    this.objetsRequest?.unsubscribe();
-    this.objetsRequest = this.objetMissionService
-      .getResults(OBJETS_PAGE, BY_LABEL, `codeNiveau-${level.code},isArchive:false`)
-      .subscribe((result) => this.takeObjets(result.data));
-  }
-
-  private checkStructureByNiveau(code: string | undefined): void {
-    const control = this.form!.controls.structureSelect;
-    this.structuresPayantes = payingStructures(this.structures, code);
-    control.setValue(this.structuresPayantes[0] ?? null);
-    if (this.structuresPayantes.length > 1) control.enable();
-    else control.disable();
-  }
-
-  private takeObjets(objets: ObjetMission[]): void {
-    if (!objets.length) return;
-    this.objetsMission = objets;
-    const report = this.currentFrais;
-    if (!this.initEditPage || !report) return;
-    const own = report.objetMission;
-    if (own?.id !== undefined && !objets.some((objet) => objet.id === own.id)) {
-      this.objetsMission = [...objets, own].sort((a, b) => ((a.libelle ?? '') < (b.libelle ?? '') ? -1 : a.libelle === b.libelle ? 0 : 1));
-    }
-    this.form!.controls.objetMission.setValue(own?.id ?? null);
-    this.initEditPage = false;
-    if (report.idStructure === undefined || report.idStructure === null || report.idStructure === '') return;
-    this.subscriptions.add(
-      this.structureService
-        .getResults(Object.assign(new PageInfo(), { size: 1, pageNumber: 0 }), [], `idInterne-${report.idStructure}`)
-        .subscribe((result) => {
-          const found = result.data[0];
-          if (!found) return;
-          const entry = lookedUpEntry(found);
-          this.structuresPayantes = [...this.structuresPayantes, entry];
-          this.form!.controls.structureSelect.setValue(entry);
-        }),
-    );
-  }
-
   private openReport(report: NoteDeFrais): void {
     const controls = this.form!.controls;
     this.currentFrais = report;
+    this.cascade.open(report);
     this.isReadOnly = report.statut === FraisStatut.VALIDEE;
     const level = this.niveaux.find((entry) => entry.code === report.codeNiveau) ?? this.defaultNiveau;
     this.form!.patchValue({
