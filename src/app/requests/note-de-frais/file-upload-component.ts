@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Injector, Input, OnInit, Output, ViewChild, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { environment } from '@env/environment';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
@@ -22,9 +22,13 @@ export class FileUploadComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly avatar = inject(AvatarService);
   private readonly platform = inject(PlatformService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The form the receipt group joins; its `nomJustificatif` takes the receipt's name. */
   @Input({ required: true }) form!: FormGroup;
+  /** A receipt is now held (the picker's buttons are gone). */
+  @Output() readonly taken = new EventEmitter<void>();
   @ViewChild('chooser', { static: true }) chooser?: ElementRef<HTMLInputElement>;
 
   readonly accept = '.jpeg, .jpg, .png, .pdf';
@@ -79,6 +83,14 @@ export class FileUploadComponent implements OnInit {
     await this.take(await JustificatifFileUtils.getBase64(file));
   }
 
+  /** The remove icon: the receipt goes, and the member is back on the button that adds one. */
+  removeJustificatif(): void {
+    this.resetJustificatif();
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>('.add-file')?.focus(), {
+      injector: this.injector,
+    });
+  }
+
   resetJustificatif(): void {
     this.fichier.setValue({ nomDeFichier: '', extensionDeFichier: '', fileId: '' });
     this.form.get('nomJustificatif')?.setValue('');
@@ -104,6 +116,7 @@ export class FileUploadComponent implements OnInit {
       extensionDeFichier: JustificatifFileUtils.getExtentionBase64(dataUrl),
     });
     this.form.get('nomJustificatif')?.setValue(name);
+    this.taken.emit();
   }
 
   private forgetFile(): void {
