@@ -16,6 +16,8 @@ import { AdresseService } from '@domain/crm';
 import { FileService } from '@domain/files';
 import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
 import { StructureService } from '@domain/services';
+import { NoteFraisFormService } from '@shell/ui';
+import { useFrenchTexts } from '@shell/testing/french-texts';
 import { EditNotePage } from './edit-note-page';
 import { FraisTownSearch } from './frais-town-search';
 import { NiveauCascade } from './niveau-cascade';
@@ -131,4 +133,20 @@ describe('EditNotePage', () => {
     expect(page.saving).toBe(false);
   });
 
+  it.each([
+    ['dureeFrais', 'Durée obligatoire'],
+    ['villeFrais', 'Ville obligatoire'],
+    ['structureSelect', 'Structure payante obligatoire'],
+  ])('names the missing %s in French and sends nothing', async (missing, text) => {
+    useFrenchTexts();
+    const form = page.form!;
+    form.controls.niveau.setValue(LEVELS[0]);
+    objets[0].next(result([{ id: 1, libelle: 'Conseil' }]));
+    form.controls.structureSelect.setValue({ idInterne: 'CL03712', fonctions: [] });
+    form.patchValue({ objetMission: 1, dateFrais: '2026-06-14', villeFrais: 'TOURS', dureeFrais: 1, distanceFrais: 0 });
+    vi.spyOn(TestBed.inject(NoteFraisFormService), 'missingRequiredField').mockReturnValue(missing);
+    await page.submitNoteFrais();
+    expect(toastError).toHaveBeenCalledWith(text);
+    expect(save).not.toHaveBeenCalled();
+  });
 });

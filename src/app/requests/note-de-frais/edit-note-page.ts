@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -22,17 +23,6 @@ import { FraisTownSearch } from './frais-town-search';
 import { NiveauCascade } from './niveau-cascade';
 import { StructureEntry, buildStructures } from './structure-entry';
 
-/** The field names of the messages shown when a save stops on a missing value. */
-const FIELD_TITLES: Record<string, string> = {
-  niveau: 'Niveau de mandat',
-  structureSelect: 'Structure payante',
-  objetMission: 'Objet de mission',
-  dateFrais: 'Date du frais',
-  villeFrais: 'Ville',
-  dureeFrais: 'Durée',
-  distanceFrais: 'Distance',
-};
-
 /** Declares a new expense report, or opens one to read, change or delete it. */
 @Component({
   selector: 'edit-note',
@@ -44,6 +34,7 @@ const FIELD_TITLES: Record<string, string> = {
 export class EditNotePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly location = inject(Location);
   private readonly referentialCache = inject(ReferentialCache);
   private readonly fraisService = inject(FraisService);
@@ -61,6 +52,8 @@ export class EditNotePage implements OnInit {
   readonly maxLength = MAX_LENGTH;
   readonly bounds = fraisDateBounds(new Date());
   readonly selectOptions = { cssClass: 'frais-select', mode: 'ios' };
+
+  @ViewChild('duree') duree?: IonInput;
 
   form?: FormGroup<NoteFraisForm>;
   validationMessages: ValidationMessages = {};
@@ -145,8 +138,10 @@ export class EditNotePage implements OnInit {
     this.form?.controls.dateFrais.markAsTouched();
   }
 
+  /** The list goes with the pick: the member goes on with the duration. */
   addresSelected(entry: TownEntry): void {
     this.town.pick(entry);
+    afterNextRender(() => void this.duree?.setFocus(), { injector: this.injector });
   }
 
   async submitNoteFrais(): Promise<void> {
@@ -179,7 +174,7 @@ export class EditNotePage implements OnInit {
     const missing = this.formService.missingRequiredField();
     if (missing) {
       await this.toast.presentToastError(
-        this.translate.instant('errors.required', { champ: FIELD_TITLES[missing] ?? missing }),
+        this.translate.instant('errors.required', { champ: this.translate.instant(`frais.champManquant.${missing}`) }),
       );
       return;
     }
@@ -265,7 +260,7 @@ export class EditNotePage implements OnInit {
       listDesDepenses: report.depenses,
     });
     this.listeDesDepenses = report.depenses as DepenseLine[];
-    this.addresSelected({ cityText: report.ville ?? '' } as TownEntry);
+    this.town.pick({ cityText: report.ville ?? '' } as TownEntry);
     for (const name of ['objetMission', 'niveau', 'dateFrais', 'villeFrais', 'structureSelect'] as const) {
       controls[name].disable({ emitEvent: false });
     }
