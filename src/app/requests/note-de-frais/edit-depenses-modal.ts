@@ -1,7 +1,6 @@
-import { Component, DestroyRef, ErrorHandler, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ErrorHandler, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
@@ -39,7 +38,7 @@ export class EditDepensesModal implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('nameField') nameField?: IonInput;
+  @ViewChild('nameField', { read: ElementRef }) nameField?: ElementRef<HTMLIonInputElement>;
 
   readonly form = new FormGroup({
     natureDepense: new FormControl<NatureDepense | null>(null, Validators.required),
@@ -128,7 +127,14 @@ export class EditDepensesModal implements OnInit {
 
   /** The picker's buttons are gone once a receipt is held: the member goes on with its name. */
   receiptTaken(): void {
-    afterNextRender(() => void this.nameField?.setFocus(), { injector: this.injector });
+    afterNextRender(
+      async () => {
+        const field = this.nameField?.nativeElement;
+        await field?.componentOnReady();
+        await field?.setFocus();
+      },
+      { injector: this.injector },
+    );
   }
 
   async dismiss(): Promise<void> {

@@ -215,6 +215,10 @@ export class EditNotePage implements OnInit {
     }
     const modal = await this.modalController.create({ component: EditDepensesModal });
     await modal.present();
+    // The keyboard starts on the line's first field, not on the page under the modal.
+    const nature = modal.querySelector<HTMLElement>('ion-select');
+    await (nature as { componentOnReady?: () => Promise<unknown> } | null)?.componentOnReady?.();
+    nature?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
     const { data } = await modal.onDidDismiss<DepenseLine>();
     if (data) this.listeDesDepenses.push(data);
   }

@@ -4,6 +4,12 @@ import { environment } from '@env/environment';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { JustificatifFileUtils } from './justificatif-file-utils';
 
+/** Focuses the native button of a UI-kit button once the kit has drawn it. */
+export async function focusKitButton(host: HTMLElement | null): Promise<void> {
+  await (host as { componentOnReady?: () => Promise<unknown> } | null)?.componentOnReady?.();
+  (host?.shadowRoot?.querySelector<HTMLElement>('button') ?? host)?.focus();
+}
+
 /** The receipt group the picker adds to its form. */
 export interface FichierForm {
   nomDeFichier: FormControl<string>;
@@ -86,9 +92,13 @@ export class FileUploadComponent implements OnInit {
   /** The remove icon: the receipt goes, and the member is back on the button that adds one. */
   removeJustificatif(): void {
     this.resetJustificatif();
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>('.add-file')?.focus(), {
-      injector: this.injector,
-    });
+    afterNextRender(
+      () => {
+        const button = this.host.nativeElement.querySelector<HTMLElement>('.add-file');
+        void focusKitButton(button);
+      },
+      { injector: this.injector },
+    );
   }
 
   resetJustificatif(): void {
