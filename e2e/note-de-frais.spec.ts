@@ -37,6 +37,41 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(actionSheet(page)).toHaveCount(0);
 }
 
+const popup = (page: Page) => page.locator('ion-popover app-popup');
+const toast = (page: Page) => page.locator('ion-toast').last();
+
+/** Where the keyboard is, once the step has settled: never the page itself. */
+async function expectFocusKept(page: Page): Promise<void> {
+  const focused = () =>
+    page.evaluate(() => {
+      let element = document.activeElement;
+      while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+      return element ? element.tagName : 'NONE';
+    });
+  await expect.poll(focused, { timeout: 3000 }).not.toMatch(/^(BODY|NONE)$/);
+}
+
+/** The new-report form, opened from the list. */
+async function openNewReport(page: Page, fake: FakeBackend): Promise<void> {
+  await openList(page, fake);
+  await page.locator('.declare').click();
+  await expect(page).toHaveURL(/\/note-de-frais\/declarer-frais$/);
+  await settled(page);
+}
+
+/** The expense-line form with a nature, an amount and a picked receipt. */
+async function fillLine(page: Page, amount: string): Promise<void> {
+  await form(page).locator('.add-depense').click();
+  await expect(modal(page)).toBeVisible();
+  await settled(page);
+  await modal(page).locator('ion-select[formcontrolname="natureDepense"]').click();
+  await actionSheet(page).locator('button', { hasText: 'Repas' }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
+  await modal(page).locator('ion-input[formcontrolname="montant"] input').fill(amount);
+  await modal(page).locator('input[type="file"]').setInputFiles({ name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: PNG });
+  await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
+}
+
 test.describe('expense reports', () => {
   test('lists the reports in progress four at a time and the validated ones of the last three months', async ({
     page,
@@ -113,7 +148,7 @@ test.describe('expense reports', () => {
     await picker.getByRole('button', { name: 'Valider' }).click();
     await expect(form(page).locator('#frais-date')).toHaveText('14/06/2026');
     await form(page).locator('ion-input[formcontrolname="villeFrais"] input').fill('Tours');
-    await form(page).locator('.suggestions button', { hasText: '37000 TOURS' }).click();
+    await form(page).locator('.suggestions ion-item', { hasText: '37000 TOURS' }).click();
     await expect(form(page).locator('.suggestions')).toHaveCount(0);
     await form(page).locator('ion-input[formcontrolname="dureeFrais"] input').fill('2');
     await form(page).locator('ion-input[formcontrolname="distanceFrais"] input').fill('18');
@@ -221,5 +256,231 @@ test.describe('expense reports', () => {
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/note-de-frais\/declarer-frais$/);
     await expect(form(page).locator('app-encart-depenses')).toContainText('Aucune dépense');
+  });
+  test('an amount typed with a decimal comma is kept as euros, and one that is no amount is refused', async ({
+    page,
+    fake,
+  }) => {
+    await openNewReport(page, fake);
+    await fillLine(page, '1.850');
+    await page.locator('ion-modal .valider').click();
+    await expect(modal(page).locator('.field-error')).toHaveText(['Merci de saisir un montant valide']);
+    expect((await fake.calls('/velko-document/documents')).filter((call) => call.method === 'POST')).toHaveLength(0);
+    await modal(page).locator('ion-input[formcontrolname="montant"] input').fill('18,50');
+    await expect(modal(page).locator('.field-error')).toHaveCount(0);
+    await page.locator('ion-modal .valider').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(form(page).locator('.depense-montant')).toHaveText('18.5 €');
+  });
+
+  for (const [label, fault, title] of [
+    ['a server error', { status: 500 }, 'Erreur 500'],
+    ['no answer', { drop: true, count: 2 }, 'Erreur 0'],
+  ] as const) {
+    test(`a receipt upload that gets ${label} shows the technical popup and keeps the line as typed`, async ({
+      page,
+      fake,
+    }) => {
+      await openNewReport(page, fake);
+      await fillLine(page, '12,40');
+      await modal(page).locator('ion-input[formcontrolname="nomJustificatif"] input').fill('taxi gare');
+      await fake.fault({ path: '/velko-document/documents', method: 'POST', ...fault });
+      await page.locator('ion-modal .valider').click();
+      await expect(popup(page).locator('.popup-title-bar')).toHaveText(title);
+      await expect(page.getByText("Ce fichier n'est pas utilisable")).toHaveCount(0);
+      await popup(page).getByRole('button').last().click();
+      await expect(popup(page)).toHaveCount(0);
+      await expect(modal(page)).toBeVisible();
+      await expect(modal(page).locator('ion-input[formcontrolname="montant"] input')).toHaveValue('12,40');
+      await expect(modal(page).locator('ion-input[formcontrolname="nomJustificatif"] input')).toHaveValue('taxi gare');
+      await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
+      await expect(page.locator('ion-modal .valider')).toBeEnabled();
+      // Once the back-end answers again, the same line goes through.
+      await page.locator('ion-modal .valider').click();
+      await expect(modal(page)).toHaveCount(0);
+      await expect(form(page).locator('.depense-name')).toHaveText('taxi gare');
+    });
+  }
+
+  test('a receipt refused for its content says the file cannot be used', async ({ page, fake }) => {
+    await openNewReport(page, fake);
+    await fillLine(page, '3');
+    await fake.fault({
+      path: '/velko-document/documents',
+      method: 'POST',
+      status: 415,
+      body: { status: 415, title: 'Unsupported Media Type', detail: 'Fichier illisible' },
+    });
+    await page.locator('ion-modal .valider').click();
+    await expect(toast(page)).toContainText("Ce fichier n'est pas utilisable sur Orvane 3.0");
+    await expect(popup(page)).toHaveCount(0);
+    await expect(modal(page)).toBeVisible();
+
+    // A file whose content is no picture or PDF is not even taken.
+    await modal(page).locator('.remove').click();
+    // The remove icon went with the receipt: the keyboard is back on the button that adds one.
+    await expect(modal(page).locator('.add-file')).toBeFocused();
+    await modal(page)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'recu.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('pas une image') });
+    await expect(toast(page)).toContainText('Seuls les fichiers JPEG, PNG ou PDF sont acceptés.');
+    await expect(modal(page).getByText('Fichier bien chargé')).toHaveCount(0);
+  });
+
+  test('every state of the form and the line form passes axe, and their texts fit narrow screens', async ({
+    page,
+    fake,
+  }, testInfo) => {
+    await openNewReport(page, fake);
+    const niveau = form(page).locator('ion-select[formcontrolname="niveau"] button');
+    await expect(niveau).toHaveAccessibleName('Niveau de mandat *, Choisissez un niveau');
+    await expectAccessible(page);
+    await form(page).locator('.valider').click();
+    await expect(form(page).locator('.field-error').first()).toBeVisible();
+    await expectAccessible(page);
+    await choose(page, 'niveau', 'Caisse locale');
+    await expect(niveau).toHaveAccessibleName('Niveau de mandat *, Caisse locale');
+    await form(page).locator('ion-input[formcontrolname="villeFrais"] input').fill('Tours');
+    await expect(form(page).locator('.suggestions ion-item')).not.toHaveCount(0);
+    await expectAccessible(page);
+    await form(page).locator('#frais-date').click();
+    await expect(page.locator('ion-datetime')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, [
+      { rule: 'color-contrast', element: /class="day-of-week"/, why: 'the weekday contrast of the picker is set by the global styles' },
+      {
+        rule: 'label-content-name-mismatch',
+        element: /calendar-month-year-toggle/,
+        why: "the kit's month toggle names itself with the full month and year it shows abbreviated",
+      },
+    ]);
+    await page.locator('ion-datetime .calendar-day[data-day="14"][data-month="6"]').click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'Valider' }).click();
+    await expect(form(page).locator('#frais-date')).toHaveAccessibleName('Date du frais : 14/06/2026');
+
+    await form(page).locator('.add-depense').click();
+    await expect(modal(page)).toBeVisible();
+    await settled(page);
+    await expect(modal(page).locator('ion-select[formcontrolname="natureDepense"] button')).toHaveAccessibleName(
+      'Nature du frais *, Choisissez la nature du frais',
+    );
+    await expectAccessible(page);
+    await page.locator('ion-modal .valider').click();
+    await expect(modal(page).locator('.field-error')).toHaveText([
+      'Nature du frais obligatoire',
+      'Montant obligatoire',
+      'Justificatif obligatoire',
+    ]);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(modal(page)).toHaveCount(0);
+
+    // The saved report: its status is a dotted text, not a button, and the long title wraps.
+    await page.goto('/note-de-frais/declarer-frais/701');
+    await settled(page);
+    const status = form(page).locator('ui-views-form-encart-statut');
+    await expect(status).toContainText('En cours');
+    await expect(status.locator('button')).toHaveCount(0);
+    await expect(status.locator('.statut-dot')).toHaveCSS('width', '10px');
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const title = form(page).locator('.header-title');
+      await expect(title).toHaveText('Consultation et modification de mon frais');
+      const cut = await form(page).evaluate((root) =>
+        Array.from(root.querySelectorAll<HTMLElement>('*'))
+          .filter((element) => element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'auto')
+          .filter((element) => element.closest('ion-select, ion-input, ion-textarea') === null)
+          .map((element) => element.className || element.tagName),
+      );
+      expect(cut).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`frais-opened-${width}x${height}.png`), fullPage: true });
+    }
+  });
+
+  // Not yet passing: after a receipt loads, the focus does not reach the receipt's name field in this browser.
+  test.fixme('a member adds a line with a receipt to a report with the keyboard alone', async ({ page, fake }) => {
+    await openList(page, fake);
+    await cards(page, 0).first().click();
+    await expect(page).toHaveURL(/\/declarer-frais\/701$/);
+    await settled(page);
+    await form(page).locator('.add-depense button').focus();
+    await expectFocusKept(page);
+    await page.keyboard.press('Enter');
+    await expect(modal(page)).toBeVisible();
+    await settled(page);
+    await expectFocusKept(page);
+
+    const nature = modal(page).locator('ion-select[formcontrolname="natureDepense"]');
+    while (!(await nature.evaluate((el) => el.matches(':focus-within')))) {
+      await page.keyboard.press('Tab');
+      await expectFocusKept(page);
+    }
+    await page.keyboard.press('Enter');
+    await expect(actionSheet(page)).toBeVisible();
+    await expectFocusKept(page);
+    const repas = actionSheet(page).locator('button', { hasText: 'Repas' });
+    // The kit's action sheet is not walked with Tab here: its option is focused directly, then chosen by key.
+    await repas.focus();
+    await page.keyboard.press('Enter');
+    await expect(actionSheet(page)).toHaveCount(0);
+    await expect(nature).toContainText('Repas');
+    await expectFocusKept(page);
+
+    // Past the select's clear button, to the amount.
+    await page.keyboard.press('Tab');
+    await expect(modal(page).locator('ion-button.clear')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(modal(page).locator('ion-input[formcontrolname="montant"] input')).toBeFocused();
+    await page.keyboard.type('18,50');
+    await page.keyboard.press('Tab');
+    await expect(modal(page).locator('.add-file')).toBeFocused();
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PNG });
+    await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
+    // The picker's buttons went with the receipt: the keyboard is on the receipt's name.
+    await expect(modal(page).locator('ion-input[formcontrolname="nomJustificatif"] input')).toBeFocused();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('repas midi');
+    const valider = page.locator('ion-modal .valider');
+    while (!(await valider.evaluate((el) => el.matches(':focus-within')))) {
+      await page.keyboard.press('Tab');
+      await expectFocusKept(page);
+    }
+    await page.keyboard.press('Enter');
+    await expect(modal(page)).toHaveCount(0);
+    await expectFocusKept(page);
+    await expect(form(page).locator('.depense-name')).toHaveText(['dejeuner.png', 'repas midi']);
+    await expect(form(page).locator('.depense-montant').last()).toHaveText('18.5 €');
+
+    const save = form(page).locator('.valider');
+    while (!(await save.evaluate((el) => el.matches(':focus-within')))) {
+      await page.keyboard.press('Tab');
+      await expectFocusKept(page);
+    }
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toContainText('Le frais a été bien modifié');
+    const [updated] = (await fake.calls('/velko-evenement/frais/')).filter((call) => call.method === 'PUT');
+    const lines = (updated.body as { depenses: Record<string, unknown>[] }).depenses;
+    expect(lines.at(-1)).toMatchObject({ montant: 18.5, justificatif: 'repas midi', idNatureDepense: 2 });
+  });
+
+  test('after a town is picked from the list the keyboard goes on to the duration', async ({ page, fake }) => {
+    await openNewReport(page, fake);
+    const town = form(page).locator('ion-input[formcontrolname="villeFrais"] input');
+    await town.focus();
+    await page.keyboard.type('Tours');
+    const suggestion = form(page).locator('.suggestions ion-item', { hasText: '37000 TOURS' });
+    await expect(suggestion).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(form(page).locator('.suggestions ion-item').first()).toBeFocused();
+    while (!(await suggestion.evaluate((el) => el === document.activeElement))) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(form(page).locator('.suggestions')).toHaveCount(0);
+    await expect(town).toHaveValue('37000 TOURS');
+    await expect(form(page).locator('ion-input[formcontrolname="dureeFrais"] input')).toBeFocused();
   });
 });

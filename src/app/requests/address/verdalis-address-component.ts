@@ -21,7 +21,7 @@ import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
 import { focusField, focusNextAfter, nextFrame } from './focus-next';
-import { StreetChoice, distinctTowns, houseNumbers, isStreet, searchesTown } from './town-search';
+import { REQUEST_TOWN_THRESHOLD, StreetChoice, TownSearch, houseNumbers, isStreet } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
 /** The address service's empty answer. */
@@ -73,7 +73,7 @@ export class VerdalisAddressComponent implements OnInit {
 
   /** The town text a pick wrote; any other text means the town is no longer chosen. */
   private pickedText?: string;
-  private readonly townQueries = new Subject<string | null>();
+  private readonly townSearch = new TownSearch((text) => this.lookUpTowns(text), REQUEST_TOWN_THRESHOLD);
   private readonly streetQueries = new Subject<string>();
 
   get city(): FormControl<string> {
@@ -100,15 +100,10 @@ export class VerdalisAddressComponent implements OnInit {
 
   ngOnInit(): void {
     // A newer text's answer replaces an older one still on its way: only the latest lookup fills a list.
-    this.townQueries
-      .pipe(
-        switchMap((text) => (text === null ? EMPTY : this.lookUpTowns(text))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((towns) => {
-        this.addresses = distinctTowns(towns);
-        this.addressAvailable = this.addresses.length > 0;
-      });
+    this.townSearch.towns.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((towns) => {
+      this.addresses = towns;
+      this.addressAvailable = towns.length > 0;
+    });
     this.streetQueries
       .pipe(
         switchMap((text) => this.lookUpStreets(text)),
@@ -145,13 +140,7 @@ export class VerdalisAddressComponent implements OnInit {
       this.ignoreAddressNextChange = false;
       return;
     }
-    if (searchesTown(text)) {
-      this.townQueries.next(text);
-    } else {
-      this.townQueries.next(null);
-      this.addresses = [];
-      this.addressAvailable = false;
-    }
+    this.townSearch.search(text);
   }
 
   addresSelected(entry: TownEntry): void {

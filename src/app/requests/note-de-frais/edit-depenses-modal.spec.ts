@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,6 +7,7 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '@core/device';
+import { BusinessError, TechnicalError } from '@core/errors';
 import { EventBus } from '@core/session';
 import { FileService } from '@domain/files';
 import { NatureDepenseService } from '@domain/frais';
@@ -18,11 +20,13 @@ describe('EditDepensesModal', () => {
   let upload: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let toastError: ReturnType<typeof vi.fn>;
+  let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     upload = vi.fn();
     dismiss = vi.fn(() => Promise.resolve(true));
     toastError = vi.fn(() => Promise.resolve());
+    handleError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -30,6 +34,7 @@ describe('EditDepensesModal', () => {
         { provide: FileService, useValue: { saveBase64Directory: upload } },
         { provide: ToastService, useValue: { presentToastError: toastError } },
         { provide: NatureDepenseService, useValue: { getResults: () => of({ data: [] }) } },
+        { provide: ErrorHandler, useValue: { handleError } },
       ],
     });
     modal = TestBed.runInInjectionContext(() => new EditDepensesModal());
@@ -65,21 +70,45 @@ describe('EditDepensesModal', () => {
     });
   });
 
+  it('closes with the amount typed with a decimal comma as a number', async () => {
+    upload.mockReturnValue(of({ fileId: 'doc-77' }));
+    modal.form.controls.montant.setValue('18,50');
+    await modal.submitValues();
+    expect(dismiss).toHaveBeenCalledWith(expect.objectContaining({ montant: 18.5 }));
+  });
+
   it.each([
-    ['fails', () => throwError(() => new Error('offline'))],
+    ['is refused by the back-end', () => throwError(() => new BusinessError('Fichier illisible', 415))],
     ['answers without a document id', () => of({})],
-  ])('stays open with its values when the upload %s', async (_label, answer) => {
+  ])('blames the file and stays open with its values when the upload %s', async (_label, answer) => {
     upload.mockImplementation(answer);
     await modal.submitValues();
     expect(toastError).toHaveBeenCalledWith('errors.uploadFile', 6000);
+    expect(handleError).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
     expect(modal.form.get('fichier.fileId')?.value).toBe(JPEG);
     expect(modal.uploading).toBe(false);
   });
 
   it.each([
+    ['a server error', new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 500, '/documents')],
+    ['no answer', new TechnicalError('SERVER', 'LBL_UNAVAILABLE_SERVER', 0, '/documents')],
+    ['a program fault', new Error('offline')],
+  ])('passes %s on to the error handler, not blaming the file, and keeps the values', async (_label, failure) => {
+    upload.mockReturnValue(throwError(() => failure));
+    modal.form.controls.montant.setValue('18,50');
+    await modal.submitValues();
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect([modal.form.get('fichier.fileId')?.value, modal.form.controls.montant.value]).toEqual([JPEG, '18,50']);
+    expect(modal.uploading).toBe(false);
+  });
+
+  it.each([
     ['no nature', { natureDepense: null }],
     ['a negative amount', { montant: -3 }],
+    ['an amount that is not one', { montant: '1.850' }],
     ['an empty amount', { montant: null }],
     ['a name of path characters only', { nomJustificatif: '../' }],
   ])('sends nothing with %s', async (_label, change) => {
@@ -92,6 +121,5 @@ describe('EditDepensesModal', () => {
   it('closes without a line on "closeModal"', () => {
     TestBed.inject(EventBus).publish('closeModal');
     expect(dismiss).toHaveBeenCalledWith();
-    modal.ngOnDestroy();
   });
 });

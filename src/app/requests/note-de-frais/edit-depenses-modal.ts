@@ -1,17 +1,18 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ErrorHandler, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '@core/device';
-import { PageInfo } from '@core/errors';
+import { BusinessError, PageInfo } from '@core/errors';
 import { EventBus } from '@core/session';
 import { FileService } from '@domain/files';
 import { NatureDepenseService } from '@domain/frais';
 import { NatureDepense, SOUS_REPERTOIRES } from '@domain/references';
-import { LibraryValidators } from '@shell/validators';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { JustificatifFileUtils } from './justificatif-file-utils';
+import { montantValidator, parseMontant } from './montant';
 
 const NATURES_PAGE = Object.assign(new PageInfo(), { size: 30, pageNumber: 0 });
 
@@ -27,20 +28,21 @@ function fileName(control: AbstractControl): ValidationErrors | null {
   styleUrl: './edit-depenses-modal.scss',
   standalone: false,
 })
-export class EditDepensesModal implements OnInit, OnDestroy {
+export class EditDepensesModal implements OnInit {
   private readonly modalController = inject(ModalController, { optional: true });
   private readonly natureService = inject(NatureDepenseService);
   private readonly fileService = inject(FileService);
   private readonly toast = inject(ToastService);
   private readonly messages = inject(ValidatorErrorMessageService);
-  private readonly closeModal: Subscription = inject(EventBus).subscribe('closeModal', () => void this.dismiss());
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('nameField', { read: ElementRef }) nameField?: ElementRef<HTMLIonInputElement>;
 
   readonly form = new FormGroup({
     natureDepense: new FormControl<NatureDepense | null>(null, Validators.required),
-    montant: new FormControl<number | string | null>(null, [
-      Validators.required,
-      LibraryValidators.positifOrZeroNumber(),
-    ]),
+    montant: new FormControl<number | string | null>(null, [Validators.required, montantValidator]),
     nomJustificatif: new FormControl<string>('', { nonNullable: true, validators: fileName }),
     justificatifId: new FormControl<string>('', { nonNullable: true }),
     justificatif: new FormControl<string>('', { nonNullable: true }),
@@ -50,15 +52,19 @@ export class EditDepensesModal implements OnInit, OnDestroy {
   submitAttempt = false;
   uploading = false;
 
-  ngOnInit(): void {
-    this.validationMessages = this.messages.getFraisValidatorErrorMessages();
-    this.natureService.getResults(NATURES_PAGE, ['libelle,asc']).subscribe((result) => {
-      if (result.data.length) this.natures = result.data;
-    });
+  constructor() {
+    const closeModal = inject(EventBus).subscribe('closeModal', () => void this.dismiss());
+    this.destroyRef.onDestroy(() => closeModal.unsubscribe());
   }
 
-  ngOnDestroy(): void {
-    this.closeModal.unsubscribe();
+  ngOnInit(): void {
+    this.validationMessages = this.messages.getFraisValidatorErrorMessages();
+    this.natureService
+      .getResults(NATURES_PAGE, ['libelle,asc'])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (result.data.length) this.natures = result.data;
+      });
   }
 
   get receiptHeld(): boolean {
@@ -75,9 +81,7 @@ export class EditDepensesModal implements OnInit, OnDestroy {
   errorsOf(name: 'natureDepense' | 'montant' | 'nomJustificatif'): string[] {
     const control = this.form.controls[name];
     if (!this.shows(name)) return [];
-    return (this.validationMessages[name] ?? [])
-      .filter((entry) => control.hasError(entry.type))
-      .map((entry) => entry.message);
+    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
   }
 
   clearNature(): void {
@@ -94,23 +98,43 @@ export class EditDepensesModal implements OnInit, OnDestroy {
     const name = JustificatifFileUtils.cleanFileName(this.form.controls.nomJustificatif.value);
     this.form.controls.nomJustificatif.setValue(name);
     this.uploading = true;
-    const answer = await firstValueFrom(
-      this.fileService
-        .saveBase64Directory(
-          fichier.value.fileId,
-          `${name}.${fichier.value.extensionDeFichier}`,
-          SOUS_REPERTOIRES.frais,
-        )
-        .pipe(catchError(() => of(undefined))),
-    ).finally(() => (this.uploading = false));
-    const id = answer?.fileId;
+    let id: string | undefined;
+    try {
+      const upload = this.fileService.saveBase64Directory(
+        fichier.value.fileId,
+        `${name}.${fichier.value.extensionDeFichier}`,
+        SOUS_REPERTOIRES.frais,
+      );
+      id = (await firstValueFrom(upload))?.fileId;
+    } catch (error) {
+      // A server or network failure is no fault of the file: the technical popup says so, the line stays as typed.
+      if (!(error instanceof BusinessError)) {
+        this.errorHandler.handleError(error);
+        return;
+      }
+    } finally {
+      this.uploading = false;
+    }
     if (!id) {
+      // Refused by the back-end, or stored without an id: this file cannot serve as a receipt.
       await this.toast.presentToastError('errors.uploadFile', 6000);
       return;
     }
     fichier.patchValue({ fileId: id });
-    this.form.patchValue({ justificatifId: id, justificatif: name });
+    this.form.patchValue({ justificatifId: id, justificatif: name, montant: parseMontant(this.form.controls.montant.value) ?? null });
     await this.modalController?.dismiss(this.form.getRawValue()).catch(() => undefined);
+  }
+
+  /** The picker's buttons are gone once a receipt is held: the member goes on with its name. */
+  receiptTaken(): void {
+    afterNextRender(
+      async () => {
+        const field = this.nameField?.nativeElement;
+        await field?.componentOnReady();
+        await field?.setFocus();
+      },
+      { injector: this.injector },
+    );
   }
 
   async dismiss(): Promise<void> {

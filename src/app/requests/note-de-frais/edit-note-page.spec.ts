@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '@core/device';
@@ -12,11 +12,15 @@ import { BusinessError, PagedResult } from '@core/errors';
 import { ErrorDialogService } from '@core/popups';
 import { ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
-import { AdresseService, TownEntry } from '@domain/crm';
+import { AdresseService } from '@domain/crm';
 import { FileService } from '@domain/files';
 import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
 import { StructureService } from '@domain/services';
+import { NoteFraisFormService } from '@shell/ui';
+import { useFrenchTexts } from '@shell/testing/french-texts';
 import { EditNotePage } from './edit-note-page';
+import { FraisTownSearch } from './frais-town-search';
+import { NiveauCascade } from './niveau-cascade';
 
 const LEVELS = [
   { id: 4, code: 'CL', libelle: 'Caisse locale' },
@@ -58,14 +62,10 @@ describe('EditNotePage', () => {
         { provide: FileService, useValue: {} },
         { provide: StructureService, useValue: { getResults: vi.fn() } },
         { provide: AdresseService, useValue: { getAdresses } },
-        {
-          provide: SessionService,
-          useValue: { user: { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', validMandats: [] } },
-        },
-        {
-          provide: ToastService,
-          useValue: { presentToastError: toastError, presentToast: vi.fn(() => Promise.resolve()) },
-        },
+        FraisTownSearch,
+        NiveauCascade,
+        { provide: SessionService, useValue: { user: { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', validMandats: [] } } },
+        { provide: ToastService, useValue: { presentToastError: toastError, presentToast: vi.fn(() => Promise.resolve()) } },
         { provide: ErrorDialogService, useValue: { handleException } },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: {} },
@@ -75,7 +75,6 @@ describe('EditNotePage', () => {
     page.ngOnInit();
   });
 
-  const town = () => page.form!.controls.villeFrais;
   const result = (list: Partial<ObjetMission>[]) =>
     ({ data: list.map((entry) => Object.assign(new ObjetMission(), entry)) }) as PagedResult<ObjetMission>;
 
@@ -86,40 +85,12 @@ describe('EditNotePage', () => {
     expect(page.form!.controls.objetMission.disabled).toBe(true);
   });
 
-  it.each([
-    ['Ly', false],
-    ['Lyo', true],
-    ['a b', false],
-    ['a bc', true],
-    ['Tours ', false],
-  ])('searches towns for %j: %s', (text, searched) => {
-    getAdresses.mockReturnValue(of([]));
-    town().setValue(text);
-    expect(getAdresses).toHaveBeenCalledTimes(searched ? 1 : 0);
-  });
-
-  it('shows the suggestions once, and picking one starts no new search', () => {
-    const tours = { cityText: '37000 TOURS', codePostal: '37000', localite: 'TOURS', codeInsee: '37261' } as TownEntry;
-    getAdresses.mockReturnValue(of([tours, { ...tours }]));
-    town().setValue('Tours');
-    expect([page.addressAvailable, page.addresses.length]).toEqual([true, 1]);
-    page.addresSelected(tours);
-    expect([town().value, page.addressAvailable, getAdresses.mock.calls.length]).toEqual(['37000 TOURS', false, 1]);
-  });
-
-  it('empties the town and tells when no town is found', () => {
-    getAdresses.mockReturnValue(throwError(() => new BusinessError('noAddress', 404)));
-    town().setValue('Zzzz');
-    expect([town().value, page.addressAvailable]).toEqual(['', false]);
-    expect(handleException).toHaveBeenCalledWith({ error_description: 'noAddress' });
-  });
-
   it('keeps the mission objects of the last level chosen when an earlier answer comes late', () => {
     page.form!.controls.niveau.setValue(LEVELS[2]);
     page.form!.controls.niveau.setValue(LEVELS[0]);
     objets[1].next(result([{ id: 1, libelle: 'Conseil' }]));
     objets[0].next(result([{ id: 2, libelle: 'Formation' }]));
-    expect(page.objetsMission.map((objet) => objet.id)).toEqual([1]);
+    expect(page.cascade.objetsMission.map((objet) => objet.id)).toEqual([1]);
   });
 
   it('says which field is missing and sends nothing when the paying structure is absent', async () => {
@@ -160,5 +131,22 @@ describe('EditNotePage', () => {
     await first;
     expect(toastError).toHaveBeenCalledWith('Structure inconnue');
     expect(page.saving).toBe(false);
+  });
+
+  it.each([
+    ['dureeFrais', 'Durée obligatoire'],
+    ['villeFrais', 'Ville obligatoire'],
+    ['structureSelect', 'Structure payante obligatoire'],
+  ])('names the missing %s in French and sends nothing', async (missing, text) => {
+    useFrenchTexts();
+    const form = page.form!;
+    form.controls.niveau.setValue(LEVELS[0]);
+    objets[0].next(result([{ id: 1, libelle: 'Conseil' }]));
+    form.controls.structureSelect.setValue({ idInterne: 'CL03712', fonctions: [] });
+    form.patchValue({ objetMission: 1, dateFrais: '2026-06-14', villeFrais: 'TOURS', dureeFrais: 1, distanceFrais: 0 });
+    vi.spyOn(TestBed.inject(NoteFraisFormService), 'missingRequiredField').mockReturnValue(missing);
+    await page.submitNoteFrais();
+    expect(toastError).toHaveBeenCalledWith(text);
+    expect(save).not.toHaveBeenCalled();
   });
 });

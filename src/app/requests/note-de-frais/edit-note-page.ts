@@ -1,39 +1,27 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { ToastService } from '@core/device';
-import { BusinessError, FraisStatut, PageInfo, catchBusinessError } from '@core/errors';
-import { ErrorDialogService } from '@core/popups';
+import { BusinessError, FraisStatut, catchBusinessError } from '@core/errors';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
-import { AdresseService, TownEntry } from '@domain/crm';
-import { FraisService, NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
-import { StructureService } from '@domain/services';
+import { TownEntry } from '@domain/crm';
+import { FraisService, NoteDeFrais } from '@domain/frais';
 import { DepenseLine, MAX_LENGTH, NoteFraisForm, NoteFraisFormService } from '@shell/ui';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { fraisDateBounds, isoDay } from './frais-dates';
-import { StructureEntry, buildStructures, lookedUpEntry, payingStructures } from './structure-entry';
-
-const OBJETS_PAGE = Object.assign(new PageInfo(), { size: 30, pageNumber: 0 });
-const BY_LABEL = ['libelle,asc'];
-
-/** The field names of the messages shown when a save stops on a missing value. */
-const FIELD_TITLES: Record<string, string> = {
-  niveau: 'Niveau de mandat',
-  structureSelect: 'Structure payante',
-  objetMission: 'Objet de mission',
-  dateFrais: 'Date du frais',
-  villeFrais: 'Ville',
-  dureeFrais: 'Durée',
-  distanceFrais: 'Distance',
-};
+import { FraisTownSearch } from './frais-town-search';
+import { NiveauCascade } from './niveau-cascade';
+import { StructureEntry, buildStructures } from './structure-entry';
 
 /** Declares a new expense report, or opens one to read, change or delete it. */
 @Component({
@@ -41,69 +29,56 @@ const FIELD_TITLES: Record<string, string> = {
   templateUrl: './edit-note-page.html',
   styleUrl: './edit-note-page.scss',
   standalone: false,
+  providers: [FraisTownSearch, NiveauCascade],
 })
-export class EditNotePage implements OnInit, OnDestroy {
+export class EditNotePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly location = inject(Location);
   private readonly referentialCache = inject(ReferentialCache);
   private readonly fraisService = inject(FraisService);
-  private readonly objetMissionService = inject(ObjetMissionService);
-  private readonly structureService = inject(StructureService);
-  private readonly adresseService = inject(AdresseService);
   private readonly formService = inject(NoteFraisFormService);
   private readonly session = inject(SessionService);
   private readonly eventBus = inject(EventBus);
   private readonly toast = inject(ToastService);
-  private readonly errorDialog = inject(ErrorDialogService);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly messages = inject(ValidatorErrorMessageService);
+  readonly town = inject(FraisTownSearch);
+  readonly cascade = inject(NiveauCascade);
 
   readonly maxLength = MAX_LENGTH;
   readonly bounds = fraisDateBounds(new Date());
   readonly selectOptions = { cssClass: 'frais-select', mode: 'ios' };
+
+  @ViewChild('duree') duree?: IonInput;
 
   form?: FormGroup<NoteFraisForm>;
   validationMessages: ValidationMessages = {};
   title = '';
   niveaux: ReferentialItem[] = [];
   defaultNiveau?: ReferentialItem;
-  structures: StructureEntry[] = [];
-  structuresPayantes: StructureEntry[] = [];
-  objetsMission: ObjetMission[] = [];
   listeDesDepenses: DepenseLine[] = [];
   currentFrais?: NoteDeFrais;
   isReadOnly = false;
-  initEditPage = false;
-  addresses: TownEntry[] = [];
-  addressAvailable = false;
-  ignoreAddressNextChange = false;
   retourMessage = { ko: '' };
   submitAttempt = false;
   saving = false;
   dateOpen = false;
 
-  private readonly subscriptions = new Subscription();
-  private objetsRequest?: Subscription;
-
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     this.validationMessages = this.messages.getFraisValidatorErrorMessages();
-    this.subscriptions.add(
-      this.referentialCache
-        .getReferenceCache(ReferenceKind.LEVEL)
-        .pipe(
-          filter((list) => !!list),
-          take(1),
-        )
-        .subscribe((levels) => this.start(levels as ReferentialItem[], id)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.objetsRequest?.unsubscribe();
+    this.referentialCache
+      .getReferenceCache(ReferenceKind.LEVEL)
+      .pipe(
+        filter((list) => !!list),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((levels) => this.start(levels as ReferentialItem[], id));
   }
 
   get controls(): NoteFraisForm | undefined {
@@ -141,9 +116,7 @@ export class EditNotePage implements OnInit, OnDestroy {
   errorsOf(name: keyof NoteFraisForm): string[] {
     const control = this.form?.controls[name];
     if (!control || !this.shows(name)) return [];
-    return (this.validationMessages[name] ?? [])
-      .filter((entry) => control.hasError(entry.type))
-      .map((entry) => entry.message);
+    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
   }
 
   compareNiveau = (a: ReferentialItem | null, b: ReferentialItem | null) => (a?.id ?? a) === (b?.id ?? b);
@@ -165,11 +138,10 @@ export class EditNotePage implements OnInit, OnDestroy {
     this.form?.controls.dateFrais.markAsTouched();
   }
 
+  /** The list goes with the pick: the member goes on with the duration. */
   addresSelected(entry: TownEntry): void {
-    this.ignoreAddressNextChange = true;
-    this.addressAvailable = false;
-    this.addresses = [];
-    this.form?.controls.villeFrais.setValue(entry.cityText ?? '');
+    this.town.pick(entry);
+    afterNextRender(() => void this.duree?.setFocus(), { injector: this.injector });
   }
 
   async submitNoteFrais(): Promise<void> {
@@ -183,7 +155,7 @@ export class EditNotePage implements OnInit, OnDestroy {
     form.markAllAsTouched();
     if (form.invalid) return;
     const objetId = Number(form.controls.objetMission.value);
-    if (this.objetsMission.find((objet) => objet.id === objetId)?.isArchive) {
+    if (this.cascade.objetsMission.find((objet) => objet.id === objetId)?.isArchive) {
       this.retourMessage.ko = 'frais.informations.objetMissionArchive';
       return;
     }
@@ -202,25 +174,20 @@ export class EditNotePage implements OnInit, OnDestroy {
     const missing = this.formService.missingRequiredField();
     if (missing) {
       await this.toast.presentToastError(
-        this.translate.instant('errors.required', { champ: FIELD_TITLES[missing] ?? missing }),
+        this.translate.instant('errors.required', { champ: this.translate.instant(`frais.champManquant.${missing}`) }),
       );
       return;
     }
     this.formService.setListeDesDepenses(this.listeDesDepenses);
-    this.formService.setObjetsMission(this.objetsMission);
+    this.formService.setObjetsMission(this.cascade.objetsMission);
     this.saving = true;
     await this.formService
       .saveNoteFrais(this.currentFrais, this.session)
-      .then(
-        async () => {
-          await this.toast.presentToast(
-            this.currentFrais ? 'frais.confirmModification' : 'frais.confirmEnregistrement',
-          );
-          this.location.back();
-          this.eventBus.publish('editFrais');
-        },
-        catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)),
-      )
+      .then(async () => {
+        await this.toast.presentToast(this.currentFrais ? 'frais.confirmModification' : 'frais.confirmEnregistrement');
+        this.location.back();
+        this.eventBus.publish('editFrais');
+      }, catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)))
       .finally(() => (this.saving = false));
   }
 
@@ -248,99 +215,44 @@ export class EditNotePage implements OnInit, OnDestroy {
     }
     const modal = await this.modalController.create({ component: EditDepensesModal });
     await modal.present();
+    // The keyboard starts on the line's first field, not on the page under the modal.
+    const nature = modal.querySelector<HTMLElement>('ion-select');
+    await (nature as { componentOnReady?: () => Promise<unknown> } | null)?.componentOnReady?.();
+    nature?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
     const { data } = await modal.onDidDismiss<DepenseLine>();
     if (data) this.listeDesDepenses.push(data);
   }
 
   private async deleteFrais(): Promise<void> {
     if (!this.currentFrais) return;
-    await this.formService.deleteFrais(this.currentFrais).then(
-      async () => {
-        await this.toast.presentToast('frais.suppression.confirmSupreesion');
-        this.location.back();
-        this.eventBus.publish('editFrais');
-      },
-      catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)),
-    );
+    await this.formService.deleteFrais(this.currentFrais).then(async () => {
+      await this.toast.presentToast('frais.suppression.confirmSupreesion');
+      this.location.back();
+      this.eventBus.publish('editFrais');
+    }, catchBusinessError((error: BusinessError) => void this.toast.presentToastError(error.msg)));
   }
 
   private start(levels: ReferentialItem[], id: string | null): void {
     this.niveaux = levels.filter((level) => level.code !== 'NAT').sort((a, b) => Number(a.id) - Number(b.id));
     this.defaultNiveau = this.niveaux[0];
     this.form = this.formService.initFormValues();
-    this.structures = buildStructures(this.session.user?.validMandats, new Date());
-    this.subscriptions.add(
-      this.form.controls.niveau.valueChanges.subscribe((level) => this.onNiveauSelect(level as ReferentialItem | null)),
-    );
-    this.subscriptions.add(
-      this.form.controls.villeFrais.valueChanges.subscribe((text) => this.searchAddresses(String(text ?? ''))),
-    );
+    this.cascade.attach(this.form, buildStructures(this.session.user?.validMandats, new Date()));
+    this.town.attach(this.form.controls.villeFrais);
     if (id) {
       this.title = 'frais.titreModifierFrais';
-      this.initEditPage = true;
-      this.subscriptions.add(this.fraisService.getFrais(id).subscribe((report) => this.openReport(report)));
+      this.fraisService
+        .getFrais(id)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((report) => this.openReport(report));
     } else {
       this.title = 'frais.titleDeclarerFrais';
     }
   }
 
-  private onNiveauSelect(level: ReferentialItem | null): void {
-    const controls = this.form!.controls;
-    controls.objetMission.setValue(null);
-    if (!level) {
-      controls.objetMission.disable();
-      this.objetsRequest?.unsubscribe();
-      this.objetsMission = [];
-      return;
-    }
-    controls.objetMission.enable();
-    this.checkStructureByNiveau(level.code);
-    this.objetsMission = [];
-    // Only the last level chosen may fill the list.
-    this.objetsRequest?.unsubscribe();
-    this.objetsRequest = this.objetMissionService
-      .getResults(OBJETS_PAGE, BY_LABEL, `codeNiveau-${level.code},isArchive:false`)
-      .subscribe((result) => this.takeObjets(result.data));
-  }
-
-  private checkStructureByNiveau(code: string | undefined): void {
-    const control = this.form!.controls.structureSelect;
-    this.structuresPayantes = payingStructures(this.structures, code);
-    control.setValue(this.structuresPayantes[0] ?? null);
-    if (this.structuresPayantes.length > 1) control.enable();
-    else control.disable();
-  }
-
-  private takeObjets(objets: ObjetMission[]): void {
-    if (!objets.length) return;
-    this.objetsMission = objets;
-    const report = this.currentFrais;
-    if (!this.initEditPage || !report) return;
-    const own = report.objetMission;
-    if (own?.id !== undefined && !objets.some((objet) => objet.id === own.id)) {
-      this.objetsMission = [...objets, own].sort((a, b) =>
-        (a.libelle ?? '') < (b.libelle ?? '') ? -1 : a.libelle === b.libelle ? 0 : 1,
-      );
-    }
-    this.form!.controls.objetMission.setValue(own?.id ?? null);
-    this.initEditPage = false;
-    if (report.idStructure === undefined || report.idStructure === null || report.idStructure === '') return;
-    this.subscriptions.add(
-      this.structureService
-        .getResults(Object.assign(new PageInfo(), { size: 1, pageNumber: 0 }), [], `idInterne-${report.idStructure}`)
-        .subscribe((result) => {
-          const found = result.data[0];
-          if (!found) return;
-          const entry = lookedUpEntry(found);
-          this.structuresPayantes = [...this.structuresPayantes, entry];
-          this.form!.controls.structureSelect.setValue(entry);
-        }),
-    );
-  }
-
   private openReport(report: NoteDeFrais): void {
     const controls = this.form!.controls;
     this.currentFrais = report;
+    this.cascade.open(report);
     this.isReadOnly = report.statut === FraisStatut.VALIDEE;
     const level = this.niveaux.find((entry) => entry.code === report.codeNiveau) ?? this.defaultNiveau;
     this.form!.patchValue({
@@ -352,7 +264,7 @@ export class EditNotePage implements OnInit, OnDestroy {
       listDesDepenses: report.depenses,
     });
     this.listeDesDepenses = report.depenses as DepenseLine[];
-    this.addresSelected({ cityText: report.ville ?? '' } as TownEntry);
+    this.town.pick({ cityText: report.ville ?? '' } as TownEntry);
     for (const name of ['objetMission', 'niveau', 'dateFrais', 'villeFrais', 'structureSelect'] as const) {
       controls[name].disable({ emitEvent: false });
     }
@@ -360,38 +272,6 @@ export class EditNotePage implements OnInit, OnDestroy {
       for (const name of ['dureeFrais', 'distanceFrais', 'commentaireFrais'] as const) {
         controls[name].disable({ emitEvent: false });
       }
-    }
-  }
-
-  private searchAddresses(text: string): void {
-    const threshold = text.includes(' ') ? 3 : 2;
-    if (text.endsWith(' ')) this.ignoreAddressNextChange = true;
-    if (this.ignoreAddressNextChange) {
-      this.ignoreAddressNextChange = false;
-      return;
-    }
-    if (text.length > threshold) {
-      this.subscriptions.add(
-        this.adresseService.getAdresses(text).subscribe({
-          next: (entries) => {
-            this.addresses = entries.filter(
-              (entry, index) => entries.findIndex((other) => JSON.stringify(other) === JSON.stringify(entry)) === index,
-            );
-            this.addressAvailable = this.addresses.length > 0;
-          },
-          error: catchBusinessError((error: BusinessError) => {
-            this.addressAvailable = false;
-            if (error.msg === 'noAddress') {
-              this.ignoreAddressNextChange = true;
-              this.form?.controls.villeFrais.setValue('');
-              void this.errorDialog.handleException({ error_description: 'noAddress' });
-            }
-          }),
-        }),
-      );
-    } else {
-      this.addresses = [];
-      this.addressAvailable = false;
     }
   }
 }

@@ -1,8 +1,14 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Injector, Input, OnInit, Output, ViewChild, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { environment } from '@env/environment';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { JustificatifFileUtils } from './justificatif-file-utils';
+
+/** Focuses the native button of a UI-kit button once the kit has drawn it. */
+export async function focusKitButton(host: HTMLElement | null): Promise<void> {
+  await (host as { componentOnReady?: () => Promise<unknown> } | null)?.componentOnReady?.();
+  (host?.shadowRoot?.querySelector<HTMLElement>('button') ?? host)?.focus();
+}
 
 /** The receipt group the picker adds to its form. */
 export interface FichierForm {
@@ -22,9 +28,13 @@ export class FileUploadComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly avatar = inject(AvatarService);
   private readonly platform = inject(PlatformService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The form the receipt group joins; its `nomJustificatif` takes the receipt's name. */
   @Input({ required: true }) form!: FormGroup;
+  /** A receipt is now held (the picker's buttons are gone). */
+  @Output() readonly taken = new EventEmitter<void>();
   @ViewChild('chooser', { static: true }) chooser?: ElementRef<HTMLInputElement>;
 
   readonly accept = '.jpeg, .jpg, .png, .pdf';
@@ -79,6 +89,18 @@ export class FileUploadComponent implements OnInit {
     await this.take(await JustificatifFileUtils.getBase64(file));
   }
 
+  /** The remove icon: the receipt goes, and the member is back on the button that adds one. */
+  removeJustificatif(): void {
+    this.resetJustificatif();
+    afterNextRender(
+      () => {
+        const button = this.host.nativeElement.querySelector<HTMLElement>('.add-file');
+        void focusKitButton(button);
+      },
+      { injector: this.injector },
+    );
+  }
+
   resetJustificatif(): void {
     this.fichier.setValue({ nomDeFichier: '', extensionDeFichier: '', fileId: '' });
     this.form.get('nomJustificatif')?.setValue('');
@@ -104,6 +126,7 @@ export class FileUploadComponent implements OnInit {
       extensionDeFichier: JustificatifFileUtils.getExtentionBase64(dataUrl),
     });
     this.form.get('nomJustificatif')?.setValue(name);
+    this.taken.emit();
   }
 
   private forgetFile(): void {

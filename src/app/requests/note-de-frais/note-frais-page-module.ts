@@ -7,6 +7,9 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -39,6 +42,9 @@ import { NoteFraisPageRoutingModule } from './note-frais-page-routing-module';
     IonFooter,
     IonIcon,
     IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
     IonModal,
     IonSelect,
     IonSelectOption,

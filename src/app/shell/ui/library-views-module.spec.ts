@@ -102,12 +102,13 @@ describe('LibraryViewsModule', () => {
     expect(fixture.nativeElement.querySelector('.frais-more')).toBeNull();
   });
 
-  it('the status insert shows its text, icon and class, and a tap on it does nothing', () => {
-    const button = fixture.nativeElement.querySelector('ui-views-form-encart-statut button') as HTMLElement;
-    expect(button.textContent!.trim()).toBe('En cours');
-    expect(button.classList).toContain('rectangle-status-primary-2');
-    expect(button.querySelector('i.fa.fa-circle')).not.toBeNull();
-    button.click();
+  it('the status insert shows its text, a dot and its class, as text that a tap does nothing on', () => {
+    const insert = fixture.nativeElement.querySelector('ui-views-form-encart-statut .encart-statut') as HTMLElement;
+    expect(insert.textContent!.trim()).toBe('En cours');
+    expect(insert.classList).toContain('rectangle-status-primary-2');
+    expect(insert.querySelector('.statut-dot[aria-hidden="true"]')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ui-views-form-encart-statut button')).toBeNull();
+    insert.click();
     expect(host.statusTaps).toBe(0);
   });
 
