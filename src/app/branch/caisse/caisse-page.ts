@@ -1,10 +1,11 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, map, switchMap, timer } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 
 import { PlatformService } from '@core/device';
+import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { MembreConseil } from '@domain/elu';
 import { StructureService } from '@domain/services';
@@ -12,7 +13,6 @@ import { EluInfoComponent } from '@profile/elu-info';
 import { environment } from '../../../environments/environment';
 
 import { CaisseChoice, caisseChoiceLabel, caisseChoices } from './rules/caisse-choice';
-import { PagedRows } from './rules/paged-rows';
 
 /** Delay before each board page, so that a quick change of structure asks only the last one. */
 const BOARD_DELAY = 500;
@@ -31,7 +31,6 @@ export class CaissePage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
-  private boardLoad?: Subscription;
   private readonly subscriptions = new Subscription();
 
   readonly label = caisseChoiceLabel;
@@ -39,8 +38,24 @@ export class CaissePage implements OnInit, OnDestroy {
   readonly form = new FormGroup({ caisse: new FormControl<CaisseChoice | null>(null) });
   caisses: CaisseChoice[] = [];
   selectedCaisse?: CaisseChoice;
-  readonly board = new PagedRows<MembreConseil>(4);
-  loaded = false;
+  readonly board = new PagedList<MembreConseil>({
+    size: 4,
+    delay: BOARD_DELAY,
+    fetch: (page) =>
+      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(
+        map((answer) => ({
+          rows: answer.data,
+          totalElements: answer.page.totalElements,
+          totalPages: answer.page.totalPages,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
+
+  get loaded(): boolean {
+    return this.board.loaded;
+  }
 
   ngOnInit(): void {
     this.caisses = caisseChoices(this.session.user);
@@ -54,7 +69,6 @@ export class CaissePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.boardLoad?.unsubscribe();
   }
 
   /** The option's value is the choice itself: two mandates at one structure stay two options. */
@@ -75,8 +89,6 @@ export class CaissePage implements OnInit, OnDestroy {
   private select(choice: CaisseChoice): void {
     this.selectedCaisse = choice;
     this.board.restart(this.platform.isIpad() || this.platform.isTablette() ? 10 : 4);
-    this.loaded = false;
-    this.boardLoad?.unsubscribe();
     this.loadBoard();
   }
 
@@ -85,23 +97,8 @@ export class CaissePage implements OnInit, OnDestroy {
     // A structure without a back-end id has no board to ask for.
     if (choice?.id === undefined || choice.id === null) {
       this.board.clear();
-      this.loaded = true;
       return;
     }
-    const id = choice.id;
-    const request = this.board.next((page) =>
-      timer(BOARD_DELAY).pipe(
-        switchMap(() => this.structures.getConseilAdministration(id, page)),
-        map((answer) => ({
-          rows: answer.data,
-          totalElements: answer.page.totalElements,
-          totalPages: answer.page.totalPages,
-        })),
-      ),
-    );
-    this.boardLoad = request?.subscribe({
-      next: (applied) => applied && (this.loaded = true),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.board.more();
   }
 }

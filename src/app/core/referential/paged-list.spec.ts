@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageInfo } from '@core/errors/page-info';
 
-import { ListPage, PagedList } from './paged-list';
+import { ListPage, PagedList, firstPage } from './paged-list';
 
 const answer = (rows: number[], totalPages: number, totalElements = 9): ListPage<number> => ({
   rows,
@@ -59,6 +59,19 @@ describe('PagedList', () => {
     expect(list.page.pageNumber).toBe(3);
     expect(list.more()).toBe(false);
     expect(asked).toEqual([0, 1, 2]);
+  });
+
+  it('starts a query on page 0 of one assumed page', () => {
+    expect(firstPage(10)).toMatchObject({ size: 10, pageNumber: 0, totalPages: 1 });
+  });
+
+  it('gives a new page record for every answer, moved on to the next page while pages remain', () => {
+    const { list } = listOf([answer([1, 2], 3, 25), answer([3, 4], 3, 25)], 2);
+    list.reload();
+    const first = list.page;
+    list.more();
+    expect(list.page).not.toBe(first);
+    expect(list.page).toMatchObject({ pageNumber: 2, totalPages: 3, totalElements: 25 });
   });
 
   it('shows the skeleton from a reload until the first answer, which replaces the rows', () => {
@@ -122,6 +135,16 @@ describe('PagedList', () => {
       requests[1].next(answer([1], 1));
       expect(list.rows).toEqual([1]);
       expect(list.failed).toBe(false);
+    });
+
+    it("a failed first page of a new query shows none of the query before's rows", () => {
+      const { list, requests } = manual();
+      list.reload();
+      requests[0].next(answer([1, 2], 1, 2));
+      list.reload();
+      requests[1].error(new Error('down'));
+      expect(list.rows).toEqual([]);
+      expect(list.page.totalElements).toBe(0);
     });
 
     it('a failed next page keeps the rows, stops the scroll spinner without switching it off, and asks itself again', () => {

@@ -111,6 +111,11 @@ export class PagedList<T> {
         this.pending = undefined;
         this.failed = true;
         this.loaded = true;
+        // The rows of the query before are no answer to this one.
+        if (this.fresh) {
+          this.rows = [];
+          this.page = Object.assign(new PageInfo(), this.page, { totalElements: 0 });
+        }
         done?.();
         this.options.onError(error);
       },
@@ -129,7 +134,7 @@ export class PagedList<T> {
 
   /** The member's "Réessayer": the failed first page asks the query again, a failed later page asks itself. */
   retry(): void {
-    if (!this.rows.length) this.reload();
+    if (this.fresh) this.reload();
     else this.more();
   }
 

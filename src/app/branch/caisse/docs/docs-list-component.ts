@@ -1,8 +1,8 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription, map } from 'rxjs';
 
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { DocumentService } from '@domain/files';
 import { DocumentDownloadService } from '@shell/ui';
@@ -12,7 +12,6 @@ import { cascadeDates } from '../rules/date-cascade';
 import { DateControls, applyDateCascade, dateControls } from '../filters/date-cascade-form';
 import { DateFilterValue } from '../rules/date-choices';
 import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
-import { PagedRows } from '../rules/paged-rows';
 
 /** The national level's document types belong to the national entity. */
 const NATIONAL_ENTITY = 12;
@@ -40,14 +39,25 @@ export class DocsListComponent implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorHandler);
   private readonly subscriptions = new Subscription();
   private typesLoad?: Subscription;
-  private pageLoad?: Subscription;
   private caisse?: CaisseChoice;
   private filtre = '';
   private previous?: DateFilterValue;
 
   days: number[] = [];
   types: ReferentialItem[] = [];
-  readonly list = new PagedRows<DocumentRow>(4);
+  readonly list = new PagedList<DocumentRow>({
+    size: 4,
+    fetch: (page) =>
+      this.documents.getData(page, SORT, this.filtre).pipe(
+        map((answer) => ({
+          rows: (answer.content ?? []) as DocumentRow[],
+          totalElements: answer.totalElements ?? 0,
+          totalPages: answer.totalPages ?? 0,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
   form?: FormGroup<{ typeDocument: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
@@ -70,11 +80,10 @@ export class DocsListComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.typesLoad?.unsubscribe();
-    this.pageLoad?.unsubscribe();
   }
 
   seeMore(): void {
-    this.loadPage();
+    this.list.more();
   }
 
   download(row: DocumentRow): void {
@@ -95,23 +104,7 @@ export class DocsListComponent implements OnInit, OnDestroy {
     if (!caisse || !this.form) return;
     const value: DocumentFilterValue = this.form.getRawValue();
     this.filtre = documentFilter(caisse, value);
-    this.list.restart(4);
-    this.pageLoad?.unsubscribe();
-    this.loadPage();
-  }
-
-  private loadPage(): void {
-    const filtre = this.filtre;
-    const request = this.list.next((page) =>
-      this.documents.getData(page, SORT, filtre).pipe(
-        map((answer) => ({
-          rows: (answer.content ?? []) as DocumentRow[],
-          totalElements: answer.totalElements ?? 0,
-          totalPages: answer.totalPages ?? 0,
-        })),
-      ),
-    );
-    if (request) this.pageLoad = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+    this.list.reload(4);
   }
 
   private loadTypes(choice: CaisseChoice): void {

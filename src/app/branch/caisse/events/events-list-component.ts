@@ -1,9 +1,9 @@
-import { AfterContentInit, Component, ErrorHandler, Input, OnDestroy, inject } from '@angular/core';
+import { AfterContentInit, Component, DestroyRef, ErrorHandler, Input, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription, map, startWith } from 'rxjs';
+import { Subscription, map, startWith } from 'rxjs';
 
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';
 
@@ -13,7 +13,6 @@ import { CaisseChoice } from '../rules/caisse-choice';
 import { cascadeDates } from '../rules/date-cascade';
 import { DateFilterValue } from '../rules/date-choices';
 import { EventFilterValue, TypeOuverture, eventFilter } from '../rules/event-filter';
-import { PagedRows, RowsPage } from '../rules/paged-rows';
 import { EventRow, initResponsePresence } from './event-row';
 
 const PAGE_SIZE = 2;
@@ -36,7 +35,6 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly errors = inject(ErrorHandler);
   private readonly subscriptions = new Subscription();
-  private readonly loads: Partial<Record<TypeOuverture, Subscription>> = {};
   private readonly filtres: Record<TypeOuverture, string> = { a_realiser: '', suivies: '' };
   private typesLoad?: Subscription;
   private previous?: DateFilterValue;
@@ -45,9 +43,10 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly listTypes: TypeOuverture[] = ['a_realiser', 'suivies'];
-  readonly lists: Record<TypeOuverture, PagedRows<EventRow>> = {
-    a_realiser: new PagedRows<EventRow>(PAGE_SIZE),
-    suivies: new PagedRows<EventRow>(PAGE_SIZE),
+  private readonly destroyRef = inject(DestroyRef);
+  readonly lists: Record<TypeOuverture, PagedList<EventRow>> = {
+    a_realiser: this.eventList('a_realiser'),
+    suivies: this.eventList('suivies'),
   };
   form?: FormGroup<{ typeEvenement: FormControl<ReferentialItem | null> } & DateControls>;
 
@@ -64,7 +63,6 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.typesLoad?.unsubscribe();
-    Object.values(this.loads).forEach((load) => load?.unsubscribe());
   }
 
   initFormEvents(): void {
@@ -136,7 +134,7 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
 
   private filter(list: TypeOuverture, value: EventFilterValue): void {
     const filtre = eventFilter(list, value);
-    this.loads[list]?.unsubscribe();
+    this.lists[list].cancel();
     if (filtre === null) {
       this.lists[list].clear();
       return;
@@ -146,17 +144,22 @@ export class EventsListComponent implements AfterContentInit, OnDestroy {
   }
 
   private load(list: TypeOuverture): void {
-    const filtre = this.filtres[list];
-    const idGRC = this.session.user?.idGRC;
-    const request = this.lists[list].next((page): Observable<RowsPage<EventRow>> =>
-      this.evenements.getData(page, SORTS[list], filtre).pipe(
-        map((answer) => ({
-          rows: initResponsePresence((answer.content ?? []) as EventRow[], idGRC),
-          totalElements: answer.totalElements ?? 0,
-          totalPages: answer.totalPages ?? 0,
-        })),
-      ),
-    );
-    if (request) this.loads[list] = request.subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+    this.lists[list].more();
+  }
+
+  private eventList(list: TypeOuverture): PagedList<EventRow> {
+    return new PagedList<EventRow>({
+      size: PAGE_SIZE,
+      fetch: (page) =>
+        this.evenements.getData(page, SORTS[list], this.filtres[list]).pipe(
+          map((answer) => ({
+            rows: initResponsePresence((answer.content ?? []) as EventRow[], this.session.user?.idGRC),
+            totalElements: answer.totalElements ?? 0,
+            totalPages: answer.totalPages ?? 0,
+          })),
+        ),
+      onError: (error) => this.errors.handleError(error),
+      destroyRef: this.destroyRef,
+    });
   }
 }
