@@ -29,11 +29,13 @@ import { RecoReclaCard } from './reco-recla-card';
 import { RecoReclaDetailModal } from './reco-recla-detail-modal';
 import { RecoReclaListPage } from './reco-recla-list-page';
 import { RecommandationReclamationRoutingModule } from './recommandation-reclamation-routing-module';
+import { ListRetryComponent } from '@shell/ui';
 
 /** Referrals and complaints: the list of each nature, the detail, and the two-step creation form. */
 @NgModule({
   declarations: [RecoReclaListPage, RecoReclaCard, RecoReclaDetailModal, CreateRecoReclaPage],
   imports: [
+    ListRetryComponent,
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,

@@ -30,3 +30,5 @@ export type { NoteFraisForm } from './note-frais-form-service';
 export { DocumentDownloadService, storedFileName } from './document-download-service';
 export { buildNoteFraisBody, depenseBody, fraisDateText, missingFraisField, REQUIRED_FRAIS_FIELDS } from './note-frais-body';
 export type { DepenseLine, NoteFraisAuthor, NoteFraisFormValue } from './note-frais-body';
+export { ListRetryComponent } from './list-retry';
+export { SearchbarLabelsDirective } from './searchbar-labels';
