@@ -115,7 +115,11 @@ test.describe('a list whose page fails', () => {
         const retry = host.getByRole('button', { name: 'Réessayer' });
         await expect(retry.first()).toBeVisible();
         await expectAccessible(page);
-        for (const button of await retry.all()) await button.click();
+        const failed = await retry.count();
+        for (let left = failed - 1; left >= 0; left--) {
+          await retry.first().click();
+          await expect(retry).toHaveCount(left);
+        }
         await expect(host.locator(screen.rows).first()).toBeVisible();
         await expect(retry).toHaveCount(0);
       });
