@@ -17,22 +17,30 @@ export class SearchbarLabelsDirective implements OnInit, OnChanges {
   @Input({ required: true }) uiSearchbarLabel = '';
 
   ngOnInit(): void {
+    // The bar draws its input and button after it is attached, and may draw them again: name them each time.
+    const observer = new MutationObserver(() => this.apply());
+    observer.observe(this.host, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    this.destroyRef.onDestroy(() => observer.disconnect());
     this.translate
       .stream('searchbar.clear')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text: string) => {
         this.clearLabel = text;
-        void this.apply();
+        this.apply();
       });
   }
 
   ngOnChanges(): void {
-    void this.apply();
+    this.apply();
   }
 
-  private async apply(): Promise<void> {
-    await this.host.componentOnReady?.();
-    this.host.querySelector('input')?.setAttribute('aria-label', this.uiSearchbarLabel);
-    if (this.clearLabel) this.host.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', this.clearLabel);
+  private apply(): void {
+    name(this.host.querySelector('input'), this.uiSearchbarLabel);
+    name(this.host.querySelector('.searchbar-clear-button'), this.clearLabel);
   }
+}
+
+/** Sets the name only when it differs, so that the observer is not woken by its own change. */
+function name(element: Element | null, label: string): void {
+  if (element && label && element.getAttribute('aria-label') !== label) element.setAttribute('aria-label', label);
 }
