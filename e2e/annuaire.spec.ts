@@ -245,4 +245,70 @@ test.describe('directories', () => {
     await cards.filter({ hasText: 'Portail prévention' }).click();
     await expect.poll(() => openedPages(page)).toEqual(['https://prevention.example.fr']);
   });
+
+  test('the president view at another level than the filter counts the answer and shows its presidents', async ({
+    page,
+    fake,
+  }) => {
+    await home(page, fake);
+    await page.goto('/annuaire/elus');
+    await settled(page);
+    const screen = page.locator('app-elus');
+    await expect(screen.locator('.elu-card')).toHaveCount(5);
+    await choose(page, 'app-elus .level-select', 'Local');
+    await expect(screen.locator('ui-libelle-resultat')).toHaveText('9 résultats correspondent à votre recherche');
+    await screen.locator('.filter-button').click();
+    await choose(page, 'filter .filter-niveau', 'National');
+    await page.locator('filter .search-button').click();
+    await expect(page.locator('filter')).toHaveCount(0);
+    // One answer gives both: the back end's count of the query and, of its rows, the presidents' cards.
+    await expect(screen.locator('ui-libelle-resultat')).toHaveText('3 résultats correspondent à votre recherche');
+    await expect(screen.locator('.elu-name')).toHaveText(['M Dupont Jean']);
+    const query = await lastQuery(fake, '/velko-tavrino/elus?');
+    expect([query.get('codeNiveau'), query.get('size'), query.get('filtre')]).toEqual([
+      'CL',
+      '100',
+      'mandatsInternes.structure.niveau.id-1,statut:ACTIF',
+    ]);
+  });
+
+  test('the search bars have French names, and the directory texts fit at 390 and 320 px', async ({
+    page,
+    fake,
+  }, testInfo) => {
+    await home(page, fake);
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.goto('/annuaire/elus');
+      await settled(page);
+      const bar = page.locator('app-elus ion-searchbar');
+      await expect(bar.getByRole('searchbox', { name: 'Rechercher un élu par son nom de famille' })).toBeVisible();
+      await bar.locator('input').fill('dupont');
+      await expect(bar.getByRole('button', { name: 'Effacer la recherche' })).toBeVisible();
+      // The placeholder is whole: its text is no wider than the input.
+      await bar.locator('input').fill('');
+      const fits = await bar.locator('input').evaluate((input: HTMLInputElement) => {
+        const probe = document.createElement('span');
+        probe.style.font = getComputedStyle(input).font;
+        probe.style.whiteSpace = 'nowrap';
+        probe.textContent = input.placeholder;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const style = getComputedStyle(input);
+        return width <= input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      });
+      expect(fits).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`elus-${size.width}.png`) });
+    }
+    await page.goto('/bonnes-pratiques');
+    await settled(page);
+    const bar = page.locator('bonne-pratique ion-searchbar');
+    await expect(
+      bar.getByRole('searchbox', { name: 'Rechercher une bonne pratique par titre ou par thème' }),
+    ).toBeVisible();
+  });
 });

@@ -19,7 +19,7 @@ import { BonnePratiqueDetailModule } from '@good-practices/detail';
 import { BonnePratiqueFilterModule } from '@good-practices/filter';
 import { GoodPracticeSharedModule } from '@good-practices/shared';
 import { PageHeaderModule } from '@shell/page-header';
-import { DocumentPipeModule, LibraryViewsModule } from '@shell/ui';
+import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
 
 import { BonnePratiqueCard } from './list/bonne-pratique-card';
 import { BonnePratiqueList } from './list/bonne-pratique-list';
@@ -30,6 +30,8 @@ import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
 @NgModule({
   declarations: [BonnePratiqueList, BonnePratiqueCard],
   imports: [
+    ListRetryComponent,
+    SearchbarLabelsDirective,
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,

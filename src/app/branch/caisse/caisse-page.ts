@@ -3,9 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, map, switchMap, timer } from 'rxjs';
+import { map } from 'rxjs';
 
 import { PlatformService } from '@core/device';
+import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { MembreConseil } from '@domain/elu';
 import { StructureService } from '@domain/services';
@@ -14,7 +15,6 @@ import { environment } from '../../../environments/environment';
 
 import { CaisseChoice, caisseChoiceLabel, caisseChoices } from './rules/caisse-choice';
 import { LoadFailure, loadFailure } from './rules/load-failure';
-import { PagedRows } from './rules/paged-rows';
 
 /** Delay before each board page, so that a quick change of structure asks only the last one. */
 const BOARD_DELAY = 500;
@@ -34,16 +34,35 @@ export class CaissePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private boardLoad?: Subscription;
 
   readonly label = caisseChoiceLabel;
   readonly showEvents = environment.EVENT_CONSEIL_ADMIN;
   readonly form = new FormGroup({ caisse: new FormControl<CaisseChoice | null>(null) });
   caisses: CaisseChoice[] = [];
   selectedCaisse?: CaisseChoice;
-  readonly board = new PagedRows<MembreConseil>(4);
-  loaded = false;
-  boardFailure: LoadFailure = null;
+  readonly board = new PagedList<MembreConseil>({
+    size: 4,
+    delay: BOARD_DELAY,
+    fetch: (page) =>
+      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(
+        map((answer) => ({
+          rows: answer.data,
+          totalElements: answer.page.totalElements,
+          totalPages: answer.page.totalPages,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: this.destroyRef,
+  });
+
+  get loaded(): boolean {
+    return this.board.loaded;
+  }
+
+  /** Which board load failed; a later page keeps the cards already read. */
+  get boardFailure(): LoadFailure {
+    return this.board.failed ? loadFailure(this.board.page) : null;
+  }
 
   ngOnInit(): void {
     this.caisses = caisseChoices(this.session.user);
@@ -62,8 +81,7 @@ export class CaissePage implements OnInit {
 
   /** Asks again the page that failed. */
   retryBoard(): void {
-    if (this.boardFailure === 'first') this.loaded = false;
-    this.loadBoard();
+    this.board.retry();
   }
 
   async openMember(conseil: MembreConseil): Promise<void> {
@@ -77,9 +95,6 @@ export class CaissePage implements OnInit {
   private select(choice: CaisseChoice): void {
     this.selectedCaisse = choice;
     this.board.restart(this.platform.isIpad() || this.platform.isTablette() ? 10 : 4);
-    this.loaded = false;
-    this.boardFailure = null;
-    this.boardLoad?.unsubscribe();
     this.loadBoard();
   }
 
@@ -88,31 +103,8 @@ export class CaissePage implements OnInit {
     // A structure without a back-end id has no board to ask for.
     if (choice?.id === undefined || choice.id === null) {
       this.board.clear();
-      this.loaded = true;
       return;
     }
-    const id = choice.id;
-    const failure = loadFailure(this.board.page);
-    const request = this.board.next((page) =>
-      timer(BOARD_DELAY).pipe(
-        switchMap(() => this.structures.getConseilAdministration(id, page)),
-        map((answer) => ({
-          rows: answer.data,
-          totalElements: answer.page.totalElements,
-          totalPages: answer.page.totalPages,
-        })),
-      ),
-    );
-    if (!request) return;
-    this.boardFailure = null;
-    this.boardLoad = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (applied) => applied && (this.loaded = true),
-      error: (error: unknown) => {
-        // The skeleton gives way to the failure; a later page keeps the cards already read.
-        this.loaded = true;
-        this.boardFailure = failure;
-        this.errors.handleError(error);
-      },
-    });
+    this.board.more();
   }
 }

@@ -6,7 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageHeaderModule } from '@shell/page-header';
-import { DocumentPipeModule } from '@shell/ui';
+import { DocumentPipeModule, ListRetryComponent } from '@shell/ui';
 import { InformationCard } from './information-card';
 import { InformationsPage } from './informations-page';
 import { InformationsPageRoutingModule } from './informations-page-routing-module';
@@ -15,6 +15,7 @@ import { InformationsPageRoutingModule } from './informations-page-routing-modul
 @NgModule({
   declarations: [InformationsPage, InformationCard],
   imports: [
+    ListRetryComponent,
     TranslatePipe,
     IonContent,
     IonInfiniteScroll,

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { EMPTY, Subscription, finalize, switchMap, timer } from 'rxjs';
+import { map } from 'rxjs';
 
 import { ExternalAppService, PlatformService } from '@core/device';
 import { PageInfo } from '@core/errors';
+import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtileService } from '@domain/contents';
-import { afterAnswer, firstPage } from '../annuaire/shared/next-page';
 
 /** Delay between asking for a page and sending the request. */
 export const LOAD_DELAY = 500;
@@ -23,50 +23,54 @@ export function informationsPageSize(tablet: boolean): number {
   styleUrl: './informations-page.scss',
   standalone: false,
 })
-export class InformationsPage implements OnInit, OnDestroy {
+export class InformationsPage implements OnInit {
   private readonly lienUtileService = inject(LienUtileService);
   private readonly externalApp = inject(ExternalAppService);
   private readonly platform = inject(PlatformService);
   private readonly session = inject(SessionService);
-  private readonly subscriptions = new Subscription();
+  private readonly errors = inject(ErrorHandler);
 
-  apps: ApplicationExterne[] = [];
-  page: PageInfo = firstPage(10);
-  loaded = false;
-  scrollDisabled = false;
+  readonly list = new PagedList<ApplicationExterne>({
+    size: 10,
+    delay: LOAD_DELAY,
+    fetch: (page) =>
+      this.lienUtileService
+        .getResults(page, undefined, undefined, undefined, Number(this.session.user?.idEntite))
+        .pipe(
+          map((result) => ({
+            rows: this.lienUtileService.mapExternalApp(result.data),
+            totalElements: result.page.totalElements,
+            totalPages: result.page.totalPages,
+          })),
+        ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
   readonly skeletons = [0, 1, 2, 3, 4];
 
+  get apps(): ApplicationExterne[] {
+    return this.list.rows;
+  }
+
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get scrollDisabled(): boolean {
+    return this.list.scrollOff;
+  }
+
   ngOnInit(): void {
-    this.page = firstPage(informationsPageSize(this.platform.isIpad() || this.platform.isTablette()));
-    this.loaded = false;
-    this.loadPage();
+    this.list.reload(informationsPageSize(this.platform.isIpad() || this.platform.isTablette()));
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  /** One page, shortly after it is asked for, while pages remain; the scroll's spinner stops with its answer. */
+  /** The next page, for the infinite scroll; its spinner stops with the answer. */
   loadPage(event?: InfiniteScrollCustomEvent): void {
-    const entiteId = Number(this.session.user?.idEntite);
-    this.subscriptions.add(
-      timer(LOAD_DELAY)
-        .pipe(
-          switchMap(() =>
-            this.page.pageNumber < this.page.totalPages
-              ? this.lienUtileService.getResults(this.page, undefined, undefined, undefined, entiteId)
-              : EMPTY,
-          ),
-          finalize(() => void event?.target.complete()),
-        )
-        .subscribe((result) => {
-          if (this.page.totalPages === 1) this.apps = [];
-          this.apps = [...this.apps, ...this.lienUtileService.mapExternalApp(result.data)];
-          this.page = afterAnswer(result.page);
-          this.loaded = true;
-          if (event && this.page.pageNumber >= this.page.totalPages) this.scrollDisabled = true;
-        }),
-    );
+    this.list.more(event && (() => void event.target.complete()));
   }
 
   open(app: ApplicationExterne): void {

@@ -6,4 +6,5 @@ export * from './replayed-load';
 export * from './referential-service';
 export * from './referential-cache';
 export * from './paged-data-source';
+export * from './paged-list';
 export * from './referential-module';

@@ -1,13 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, take, timer } from 'rxjs';
+import { Subscription, map, take } from 'rxjs';
 
 import { PageInfo } from '@core/errors';
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { BonnePratique, BonnePratiqueListItem, BonnePratiqueService } from '@domain/bonnes-pratiques';
 import { BonnePratiqueDetail } from '@good-practices/detail';
 import { BonnePratiqueFilter } from '@good-practices/filter';
@@ -29,10 +29,6 @@ const LOAD_DELAY = 500;
 
 export type SortDirection = 'asc' | 'desc';
 
-function freshPage(): PageInfo {
-  return Object.assign(new PageInfo(), { size: PAGE_SIZE, pageNumber: 0, totalPages: 1, totalElements: 0 });
-}
-
 /** The good-practice catalogue: search, filters, sort and infinite scroll, ten practices a page. */
 @Component({
   selector: 'bonne-pratique',
@@ -46,25 +42,51 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly storage = sessionStorage;
+  private readonly errors = inject(ErrorHandler);
   private readonly subscriptions = new Subscription();
-  /** Loads of the current query; a new query cancels them, so older answers never reach the rows. */
-  private loads = new Subscription();
-  private fresh = true;
   private modules: ReferentialItem[] = [];
 
   @ViewChild(IonContent) content?: IonContent;
 
   readonly skeletons = Array.from({ length: PAGE_SIZE }, (_, index) => index);
   title = '';
-  bps: BonnePratiqueListItem[] = [];
-  page = freshPage();
   sort: string[] = [];
   filter = '';
   count = 0;
-  isLoaded = false;
   searchQuery = '';
   filterData: FilterRecord = {};
-  scrollDisabled = false;
+
+  /** A new query supersedes the one before: its answers never reach the rows. */
+  readonly list = new PagedList<BonnePratiqueListItem>({
+    size: PAGE_SIZE,
+    delay: LOAD_DELAY,
+    fetch: (page) =>
+      this.service.getResults(page, this.sort, this.filter).pipe(
+        map((result) => ({
+          rows: result.data,
+          totalElements: result.page.totalElements,
+          totalPages: result.page.totalPages,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
+
+  get bps(): BonnePratiqueListItem[] {
+    return this.list.rows;
+  }
+
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get isLoaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get scrollDisabled(): boolean {
+    return this.list.scrollOff;
+  }
 
   readonly sortForm = inject(FormBuilder).group({
     sort: ['dateModification' as string | null],
@@ -87,7 +109,6 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loads.unsubscribe();
     this.subscriptions.unsubscribe();
     this.storage.removeItem(FILTER_STORAGE_KEY);
   }
@@ -104,42 +125,16 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
     const terms = filterTerms(this.filterData);
     this.count = terms.length;
     this.filter = terms.join(',');
-    this.page = freshPage();
-    this.fresh = true;
-    this.isLoaded = false;
-    this.scrollDisabled = false;
-    this.loads.unsubscribe();
-    this.loads = new Subscription();
-    this.loadData();
+    this.list.reload(PAGE_SIZE);
   }
 
   loadData(event?: InfiniteScrollCustomEvent): void {
-    const loads = this.loads;
-    loads.add(
-      timer(LOAD_DELAY).subscribe(() => {
-        if (this.page.pageNumber >= this.page.totalPages) {
-          if (event) {
-            this.complete(event);
-            void this.content?.scrollToBottom(0);
-          }
-          return;
-        }
-        loads.add(
-          this.service.getResults(this.page, this.sort, this.filter).subscribe((result) => {
-            this.bps = this.fresh ? result.data : [...this.bps, ...result.data];
-            this.fresh = false;
-            this.page = result.page;
-            if (this.page.pageNumber < this.page.totalPages) this.page.pageNumber += 1;
-            this.isLoaded = true;
-            if (event) this.complete(event);
-          }),
-        );
-      }),
-    );
+    const done = event && (() => this.complete(event));
+    if (!this.list.more(done) && event && !this.list.hasMore) void this.content?.scrollToBottom(0);
   }
 
+  /** Ends the infinite scroll's spinner; the list has switched it off when the last page is in. */
   complete(event: InfiniteScrollCustomEvent): void {
-    if (this.page.pageNumber === this.page.totalPages) this.scrollDisabled = true;
     void event.target.complete();
   }
 

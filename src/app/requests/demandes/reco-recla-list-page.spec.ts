@@ -59,7 +59,7 @@ describe('RecoReclaListPage', () => {
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    list.ngOnDestroy();
+    TestBed.resetTestingModule();
     vi.useRealTimers();
   });
 

@@ -1,11 +1,12 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, timer } from 'rxjs';
+import { map, tap } from 'rxjs';
 
 import { PageInfo } from '@core/errors';
+import { PagedList } from '@core/referential';
 import { DemandeElu, DemandeNature, DemandeService } from '@domain/demandes';
 
 import { natureOf } from './demande-nature';
@@ -27,25 +28,52 @@ interface ScrollEvent {
   styleUrl: './reco-recla-list-page.scss',
   standalone: false,
 })
-export class RecoReclaListPage implements OnDestroy {
+export class RecoReclaListPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly demandeService = inject(DemandeService);
   private readonly modalController = inject(ModalController);
+  private readonly errors = inject(ErrorHandler);
 
   @ViewChild(IonContent) content?: IonContent;
 
   code: DemandeNature = natureOf(this.route.snapshot.data['type']);
-  page = new PageInfo();
   sort = [LIST_SORT];
-  items: DemandeElu[] = [];
-  isLoaded = false;
-  scrollDisabled = false;
 
-  /** The load under way; a reload drops the answers of the one before. */
-  private loading?: Subscription;
-  /** An infinite-scroll call whose load was replaced still has to end its spinner. */
-  private pendingEvent?: ScrollEvent;
+  /** Each page's rows show at once; their CRM statuses fill in as they arrive. */
+  readonly list = new PagedList<DemandeElu>({
+    size: PAGE_SIZE,
+    delay: PAGE_DELAY_MS,
+    fetch: (page) => {
+      const nature = this.code;
+      return this.demandeService.getResults(page, this.sort, `nature:${nature}`).pipe(
+        tap((result) => this.demandeService.completeStatutDemandes(result.data, nature)),
+        map((result) => ({
+          rows: result.data,
+          totalElements: result.page.totalElements,
+          totalPages: result.page.totalPages,
+        })),
+      );
+    },
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
+
+  get items(): DemandeElu[] {
+    return this.list.rows;
+  }
+
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get isLoaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get scrollDisabled(): boolean {
+    return this.list.scrollOff;
+  }
 
   /** Entering the screen and coming back to it (from the form) both load the first page again. */
   ionViewWillEnter(): void {
@@ -53,61 +81,15 @@ export class RecoReclaListPage implements OnDestroy {
     this.initAndLoad();
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
-  }
-
   initAndLoad(): void {
-    this.page = new PageInfo();
-    this.page.pageNumber = 0;
-    this.page.size = PAGE_SIZE;
-    this.page.totalPages = 1;
     this.sort = [LIST_SORT];
-    this.isLoaded = false;
     // Pages may remain after a reload even when the previous load reached its end.
-    this.scrollDisabled = false;
-    this.loadData();
+    this.list.reload(PAGE_SIZE);
   }
 
   loadData(event?: ScrollEvent): void {
-    this.loading?.unsubscribe();
-    if (this.pendingEvent && this.pendingEvent !== event) {
-      void this.pendingEvent.target.complete();
-    }
-    this.pendingEvent = event;
-    this.loading = timer(PAGE_DELAY_MS).subscribe(() => {
-      if (this.page.pageNumber >= this.page.totalPages) {
-        if (event) {
-          this.complete(event);
-          void this.content?.scrollToBottom(0);
-        }
-        return;
-      }
-      const first = this.page.totalPages === 1;
-      this.loading = this.demandeService.getResults(this.page, this.sort, `nature:${this.code}`).subscribe((result) => {
-        this.items = first ? result.data : [...this.items, ...result.data];
-        this.demandeService.completeStatutDemandes(result.data, this.code);
-        const next = result.page;
-        next.size = PAGE_SIZE;
-        next.pageNumber = this.page.pageNumber;
-        if (next.pageNumber < next.totalPages) {
-          next.pageNumber += 1;
-        }
-        this.page = next;
-        this.isLoaded = true;
-        if (event) {
-          this.complete(event);
-        }
-      });
-    });
-  }
-
-  complete(event: ScrollEvent): void {
-    this.pendingEvent = undefined;
-    if (this.page.pageNumber >= this.page.totalPages) {
-      this.scrollDisabled = true;
-    }
-    void event.target.complete();
+    const done = event && (() => void event.target.complete());
+    if (!this.list.more(done) && event && !this.list.hasMore) void this.content?.scrollToBottom(0);
   }
 
   async goToItem(row: DemandeElu): Promise<void> {

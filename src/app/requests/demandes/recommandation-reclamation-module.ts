@@ -32,6 +32,7 @@ import { RecoReclaListPage } from './reco-recla-list-page';
 import { RecoReclaPersonSlide } from './reco-recla-person-slide';
 import { RecoReclaSubjectSlide } from './reco-recla-subject-slide';
 import { RecommandationReclamationRoutingModule } from './recommandation-reclamation-routing-module';
+import { ListRetryComponent } from '@shell/ui';
 
 /** Referrals and complaints: the list of each nature, the detail, and the two-step creation form. */
 @NgModule({
@@ -45,6 +46,7 @@ import { RecommandationReclamationRoutingModule } from './recommandation-reclama
     RecoReclaFieldMessages,
   ],
   imports: [
+    ListRetryComponent,
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,

@@ -6,6 +6,7 @@ import type { NoteFraisRow } from '@shell/ui';
 import { FraisBlock } from './frais-block';
 
 function harness() {
+  const errors: unknown[] = [];
   const asked: { page: number; filtre: string; answer: Subject<Page<NoteFraisRow>> }[] = [];
   const block = new FraisBlock(
     FraisStatut.EN_COURS,
@@ -15,6 +16,7 @@ function harness() {
       return answer;
     },
     () => 'statut-EN_COURS',
+    (error) => errors.push(error),
   );
   const answer = (index: number, ids: number[], totalElements: number) => {
     asked[index].answer.next({
@@ -24,7 +26,7 @@ function harness() {
     } as Page<NoteFraisRow>);
     asked[index].answer.complete();
   };
-  return { block, asked, answer };
+  return { block, asked, answer, errors };
 }
 
 describe('FraisBlock', () => {

@@ -1,6 +1,8 @@
-import { Observable, Subscription } from 'rxjs';
+import type { DestroyRef } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { Page } from '@core/api';
 import { FraisStatut, PageInfo } from '@core/errors';
+import { PagedList } from '@core/referential';
 import type { NoteFraisRow } from '@shell/ui';
 
 export const FRAIS_PAGE_SIZE = 4;
@@ -9,65 +11,59 @@ export const FRAIS_SORT = ['dateDeFrais,desc'];
 /** Loads one page of reports for a block. */
 export type FraisPageLoader = (page: PageInfo, sort: string[], filtre: string) => Observable<Page<NoteFraisRow>>;
 
-/**
- * One block of the report list: its page, rows and loading flag. A reload drops whatever page is still on its
- * way, and a "Voir Plus" while a page is on its way asks nothing, so no page is ever appended twice.
- */
+/** One block of the report list: four reports a page, newest first, under the block's own filter. */
 export class FraisBlock {
-  page = new PageInfo();
-  rows: NoteFraisRow[] = [];
-  loading = true;
-  private pending?: Subscription;
+  private readonly list: PagedList<NoteFraisRow>;
 
   constructor(
     readonly statut: FraisStatut,
-    private readonly load: FraisPageLoader,
-    private readonly filtre: () => string,
-  ) {}
+    load: FraisPageLoader,
+    filtre: () => string,
+    onError: (error: unknown) => void,
+    destroyRef?: DestroyRef,
+  ) {
+    this.list = new PagedList<NoteFraisRow>({
+      size: FRAIS_PAGE_SIZE,
+      fetch: (page) =>
+        load(page, FRAIS_SORT, filtre()).pipe(
+          map((answer) => ({
+            rows: answer.content ?? [],
+            totalElements: answer.totalElements ?? 0,
+            totalPages: answer.totalPages ?? 0,
+          })),
+        ),
+      onError,
+      destroyRef,
+    });
+  }
+
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get rows(): NoteFraisRow[] {
+    return this.list.rows;
+  }
+
+  /** The skeleton's flag: on from each reload until its first answer (or its failure). */
+  get loading(): boolean {
+    return !this.list.loaded;
+  }
+
+  get failed(): boolean {
+    return this.list.failed;
+  }
 
   reload(): void {
-    this.pending?.unsubscribe();
-    this.pending = undefined;
-    this.loading = true;
-    this.page = Object.assign(new PageInfo(), { size: FRAIS_PAGE_SIZE, pageNumber: 0, totalPages: 1 });
-    this.fetch();
+    this.list.reload(FRAIS_PAGE_SIZE);
   }
 
+  /** "Voir Plus": nothing while a page is on its way, so none comes twice. */
   more(): void {
-    if (this.pending || this.page.pageNumber >= this.page.totalPages) return;
-    this.fetch();
+    this.list.more();
   }
 
-  destroy(): void {
-    this.pending?.unsubscribe();
-  }
-
-  private fetch(): void {
-    const page = this.page;
-    const subscription = this.load(page, FRAIS_SORT, this.filtre()).subscribe({
-      next: (answer) => this.take(page, answer),
-      error: (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-      complete: () => {
-        if (this.pending === subscription) this.pending = undefined;
-      },
-    });
-    if (!subscription.closed) this.pending = subscription;
-  }
-
-  private take(asked: PageInfo, answer: Page<NoteFraisRow>): void {
-    if (asked !== this.page) return;
-    const rows = answer.content ?? [];
-    this.rows = this.page.totalPages === 1 ? [...rows] : [...this.rows, ...rows];
-    // A new object, so that the block and its result line see the change.
-    const next = Object.assign(new PageInfo(), this.page, {
-      totalPages: answer.totalPages ?? 0,
-      totalElements: answer.totalElements ?? 0,
-    });
-    if (next.pageNumber < next.totalPages) next.pageNumber += 1;
-    this.page = next;
-    this.loading = false;
+  retry(): void {
+    this.list.retry();
   }
 }

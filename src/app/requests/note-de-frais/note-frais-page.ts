@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -21,16 +21,22 @@ export class NoteFraisPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly eventBus = inject(EventBus);
+  private readonly errors = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly enCours = new FraisBlock(
     FraisStatut.EN_COURS,
     (page, sort, filtre) => this.fraisService.getData(page, sort, filtre),
     () => `statut-${FraisStatut.EN_COURS}`,
+    (error) => this.errors.handleError(error),
+    this.destroyRef,
   );
   readonly validees = new FraisBlock(
     FraisStatut.VALIDEE,
     (page, sort, filtre) => this.fraisService.getData(page, sort, filtre),
     () => `statut-${FraisStatut.VALIDEE},dateDeFrais>${validatedBound(new Date())}`,
+    (error) => this.errors.handleError(error),
+    this.destroyRef,
   );
   canDeclareFrais = false;
   private readonly editFrais: Subscription = this.eventBus.subscribe('editFrais', () => this.reload());
@@ -42,8 +48,6 @@ export class NoteFraisPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.editFrais.unsubscribe();
-    this.enCours.destroy();
-    this.validees.destroy();
   }
 
   declarer(): void {

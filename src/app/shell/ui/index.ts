@@ -27,8 +27,16 @@ export { DocumentPipeModule } from './document-pipe-module';
 export { NoteFraisFormService, UPLOAD_ERROR, MAX_LENGTH } from './note-frais-form-service';
 export type { NoteFraisForm } from './note-frais-form-service';
 export { DocumentDownloadService, storedFileName } from './document-download-service';
-export { buildNoteFraisBody, depenseBody, fraisDateText, missingFraisField, REQUIRED_FRAIS_FIELDS } from './note-frais-body';
+export {
+  buildNoteFraisBody,
+  depenseBody,
+  fraisDateText,
+  missingFraisField,
+  REQUIRED_FRAIS_FIELDS,
+} from './note-frais-body';
 export type { DepenseLine, NoteFraisAuthor, NoteFraisFormValue } from './note-frais-body';
 export { MarkdownRenderer, FORBIDDEN_TAGS, FORM_TAGS, escapeHtml, legalNoticeRenderer } from './markdown-renderer';
 export { RenderedTextComponent } from './rendered-text-component';
 export { RenderedTextModule } from './rendered-text-module';
+export { ListRetryComponent } from './list-retry';
+export { SearchbarLabelsDirective } from './searchbar-labels';

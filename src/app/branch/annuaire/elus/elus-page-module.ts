@@ -20,7 +20,7 @@ import { closeCircle } from 'ionicons/icons';
 
 import { PageHeaderModule } from '@shell/page-header';
 import { PlaceholderRows } from '../shared/placeholder-rows';
-import { DocumentPipeModule, LibraryViewsModule } from '@shell/ui';
+import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
 import { EluCard } from './elu-card';
 import { ElusFilterModal } from './elus-filter-modal';
 import { ElusPage } from './elus-page';
@@ -32,6 +32,8 @@ addIcons({ closeCircle });
 @NgModule({
   declarations: [ElusPage, ElusFilterModal, EluCard],
   imports: [
+    ListRetryComponent,
+    SearchbarLabelsDirective,
     ReactiveFormsModule,
     TranslatePipe,
     IonButton,

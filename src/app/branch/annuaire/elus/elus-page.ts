@@ -1,18 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, finalize, switchMap, timer } from 'rxjs';
+import { map } from 'rxjs';
 
 import { PlatformService } from '@core/device';
 import { PageInfo } from '@core/errors';
+import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EluService } from '@domain/services';
 import { ServiceTile } from '@shell/home';
-import { LatestQuery } from '../shared/latest-query';
 import { LevelEntry, buildLevelEntries } from '../shared/level-entries';
-import { afterAnswer, firstPage } from '../shared/next-page';
 import {
   ELU_FILTERS_KEY,
   EluFilters,
@@ -44,8 +43,7 @@ export class ElusPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly query = new LatestQuery();
-  private loading?: Subscription;
+  private readonly errors = inject(ErrorHandler);
 
   readonly item: ServiceTile | undefined = navigationItem(inject(Router));
   structures: LevelEntry[] = [];
@@ -54,10 +52,40 @@ export class ElusPage implements OnInit, OnDestroy {
   filtre = '';
   activeFilters = 0;
   searchText = '';
-  page: PageInfo = firstPage(5);
-  rows: EluRow[] = [];
-  loaded = false;
-  scrollDisabled = false;
+
+  /** Members without a mandate at the selected level get no card; the president views keep presidents. */
+  readonly list = new PagedList<EluRow>({
+    size: 5,
+    delay: LOAD_DELAY,
+    fetch: (page) => {
+      const level = this.selected?.niveau ?? '';
+      const presidentsOnly = isPresidentView(this.upperLevel?.niveau, this.selected?.niveau);
+      return this.eluService.getResults(page, SORT, this.filtre, level).pipe(
+        map((result) => ({
+          rows: toEluRows(result.data, level, presidentsOnly, PRESIDENT),
+          totalElements: result.page.totalElements,
+          totalPages: result.page.totalPages,
+        })),
+      );
+    },
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get rows(): EluRow[] {
+    return this.list.rows;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get scrollDisabled(): boolean {
+    return this.list.scrollOff;
+  }
 
   get upperLevel(): LevelEntry | undefined {
     return this.structures[0];
@@ -71,13 +99,11 @@ export class ElusPage implements OnInit, OnDestroy {
       this.initAndLoad(this.structures[0]);
     } else {
       // Without a valid mandate there is no level to list: the zero-result text, no query.
-      this.page = Object.assign(firstPage(5), { totalPages: 0 });
-      this.loaded = true;
+      this.list.clear();
     }
   }
 
   ngOnDestroy(): void {
-    this.loading?.unsubscribe();
     sessionStorage.removeItem(ELU_FILTERS_KEY);
   }
 
@@ -85,13 +111,8 @@ export class ElusPage implements OnInit, OnDestroy {
   initAndLoad(entry: LevelEntry): void {
     this.selected = entry;
     const tablet = this.platform.isTablette() || this.platform.isIpad();
-    this.page = firstPage(eluPageSize(this.upperLevel?.niveau, entry.niveau, tablet));
-    this.loaded = false;
-    this.scrollDisabled = false;
     this.applyFilters();
-    this.query.start();
-    this.loading?.unsubscribe();
-    this.loadData();
+    this.list.reload(eluPageSize(this.upperLevel?.niveau, entry.niveau, tablet));
   }
 
   changeLevel(value: unknown): void {
@@ -105,29 +126,9 @@ export class ElusPage implements OnInit, OnDestroy {
     this.activeFilters = count;
   }
 
-  /** One page of the current query, shortly after it is asked for; an older query's answer is dropped. */
+  /** The next page, for the endless scroll; its spinner stops with the answer. */
   loadData(event?: InfiniteScrollCustomEvent): void {
-    const token = this.query.token;
-    const level = this.selected?.niveau ?? '';
-    const presidentsOnly = isPresidentView(this.upperLevel?.niveau, this.selected?.niveau);
-    const fresh = this.page.totalPages === 1;
-    this.loading = timer(LOAD_DELAY)
-      .pipe(
-        switchMap(() =>
-          this.page.pageNumber < this.page.totalPages
-            ? this.eluService.getResults(this.page, SORT, this.filtre, level)
-            : EMPTY,
-        ),
-        finalize(() => void event?.target.complete()),
-      )
-      .subscribe((result) => {
-        if (!this.query.isCurrent(token)) return;
-        const rows = toEluRows(result.data, level, presidentsOnly, PRESIDENT);
-        this.rows = fresh ? rows : [...this.rows, ...rows];
-        this.page = afterAnswer(result.page);
-        this.loaded = true;
-        if (event && this.page.pageNumber === this.page.totalPages) this.scrollDisabled = true;
-      });
+    this.list.more(event && (() => void event.target.complete()));
   }
 
   /** The search box, once the member stops typing. */

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageHeaderModule } from '@shell/page-header';
 import { PlaceholderRows } from '../shared/placeholder-rows';
-import { CodeDepartementPipe, DocumentPipeModule, RemoveDuplicatePipe, StringRemovePipe } from '@shell/ui';
+import { CodeDepartementPipe, DocumentPipeModule, RemoveDuplicatePipe, StringRemovePipe, ListRetryComponent } from '@shell/ui';
 import { EncartElusComponent } from './encart-elus-component';
 import { InstitutionnelsPage } from './institutionnels-page';
 import { InstitutionnelsPageRoutingModule } from './institutionnels-page-routing-module';
@@ -15,6 +15,7 @@ import { InstitutionnelsPageRoutingModule } from './institutionnels-page-routing
 @NgModule({
   declarations: [InstitutionnelsPage, EncartElusComponent],
   imports: [
+    ListRetryComponent,
     TranslatePipe,
     IonContent,
     IonSelect,

@@ -1,19 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { Subscription, map, take } from 'rxjs';
 
 import { PageInfo } from '@core/errors';
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { Institutionnel } from '@domain/elu';
 import { InstitutionnelService, StructureService } from '@domain/services';
 import { Structure } from '@domain/structures';
 import { RemoveDuplicatePipe } from '@shell/ui';
 import { navigationItem } from '../elus/elus-page';
-import { LatestQuery } from '../shared/latest-query';
 import { LevelEntry, buildLevelEntries } from '../shared/level-entries';
-import { afterAnswer, firstPage } from '../shared/next-page';
 import { capitalizeWords } from '../shared/texts';
 import {
   MenuEntry,
@@ -53,8 +51,8 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
   private readonly institutionnelService = inject(InstitutionnelService);
   private readonly removeDuplicate = inject(RemoveDuplicatePipe);
   private readonly translate = inject(TranslateService);
-  private readonly query = new LatestQuery();
-  private readonly lookups: Partial<Record<'regional' | 'region' | 'departements' | 'contacts', Subscription>> = {};
+  private readonly errors = inject(ErrorHandler);
+  private readonly lookups: Partial<Record<'regional' | 'region' | 'departements', Subscription>> = {};
 
   readonly item = navigationItem(inject(Router));
   readonly words = capitalizeWords;
@@ -71,12 +69,37 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
   lesdepartements: Structure[] = [];
   regionValue?: string;
   departementValue?: string;
-  contacts: Institutionnel[] = [];
-  page: PageInfo = firstPage(CONTACT_PAGE_SIZE);
-  loaded = false;
-  loadFailed = false;
-  private replaceNext = false;
   private filtre = '';
+  /** Ten contacts a page; only the newest contact query's answers reach the cards. */
+  readonly list = new PagedList<Institutionnel>({
+    size: CONTACT_PAGE_SIZE,
+    fetch: (page) =>
+      this.institutionnelService.getResults(page, CONTACT_SORT, this.filtre).pipe(
+        map((result) => ({
+          rows: result.data,
+          totalElements: result.page.totalElements,
+          totalPages: result.page.totalPages,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: inject(DestroyRef),
+  });
+
+  get contacts(): Institutionnel[] {
+    return this.list.rows;
+  }
+
+  get page(): PageInfo {
+    return this.list.page;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get loadFailed(): boolean {
+    return this.list.failed;
+  }
 
   ngOnInit(): void {
     this.structures = buildLevelEntries(this.session.user?.validMandats);
@@ -191,11 +214,8 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
           regional.codeNiveau = 'CR';
           this.setCurrentStructure(regional, true, false);
         } else {
-          this.query.start();
-          this.contacts = [];
+          this.list.clear();
           this.lesdepartements = [];
-          this.loadFailed = false;
-          this.loaded = true;
         }
       });
   }
@@ -232,41 +252,20 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
 
   /** A new contact query for the structure being looked at. */
   contactLoad(): void {
-    this.page = firstPage(CONTACT_PAGE_SIZE);
-    this.contacts = [];
-    this.replaceNext = true;
-    this.loaded = false;
-    this.loadFailed = false;
-    this.query.start();
-    this.lookups.contacts?.unsubscribe();
+    this.list.restart(CONTACT_PAGE_SIZE);
     const level = isMenuEntry(this.currentStructure) ? this.currentStructure.niveau : levelOf(this.currentStructure);
     const asks = ((level === 'FD' || level === 'CL') && !!this.departementSelect) || level === 'CR' || level === 'NAT';
     if (!asks) return;
     if (!this.structureFilter) {
-      this.loaded = true;
+      this.list.clear();
       return;
     }
     this.filtre = contactFilter(this.structureFilter, this.selectedStructMere);
-    this.nextPage();
+    this.list.more();
   }
 
-  /** The next page of the current query; an older query's answer never reaches the list. */
+  /** "Voir Plus": the next page of the current query. */
   nextPage(): void {
-    const token = this.query.token;
-    this.lookups.contacts = this.institutionnelService.getResults(this.page, CONTACT_SORT, this.filtre).subscribe({
-      next: (result) => {
-        if (!this.query.isCurrent(token)) return;
-        this.contacts = this.replaceNext ? result.data : [...this.contacts, ...result.data];
-        this.replaceNext = false;
-        this.page = afterAnswer(result.page);
-        this.loadFailed = false;
-        this.loaded = true;
-      },
-      error: () => {
-        if (!this.query.isCurrent(token)) return;
-        this.loadFailed = true;
-        this.loaded = true;
-      },
-    });
+    this.list.more();
   }
 }

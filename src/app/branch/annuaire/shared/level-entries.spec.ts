@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { MandatInterne } from '@domain/mandates';
 import { FEDERATION, LOCALE, LOCALE_SUD, NATIONAL, REGION, mandat } from '@domain/elu/testing/elu-fixtures';
 import { buildLevelEntries } from './level-entries';
-import { afterAnswer, firstPage } from './next-page';
-import { LatestQuery } from './latest-query';
 import { capitalizeFirst, capitalizeWords } from './texts';
 
 const mandats = (...structures: Record<string, unknown>[]) =>
@@ -27,30 +25,6 @@ describe('buildLevelEntries', () => {
     const other = { ...LOCALE, niveau: { id: 9, code: 'XX', libelle: 'Autre' } };
     expect(buildLevelEntries(mandats(other))).toEqual([]);
     expect(buildLevelEntries(undefined)).toEqual([]);
-  });
-});
-
-describe('page records', () => {
-  it('starts a query on page 0 of one assumed page', () => {
-    expect(firstPage(10)).toMatchObject({ size: 10, pageNumber: 0, totalPages: 1 });
-  });
-
-  it('gives a new record for every answer, moved on to the next page while pages remain', () => {
-    const answer = Object.assign(firstPage(10), { pageNumber: 1, totalPages: 3, totalElements: 25 });
-    const next = afterAnswer(answer);
-    expect(next).not.toBe(answer);
-    expect(next).toMatchObject({ pageNumber: 2, totalPages: 3, totalElements: 25 });
-    expect(afterAnswer(Object.assign(firstPage(10), { pageNumber: 0, totalPages: 0 })).pageNumber).toBe(0);
-  });
-});
-
-describe('LatestQuery', () => {
-  it('counts only the answers of the newest query', () => {
-    const query = new LatestQuery();
-    const first = query.start();
-    const second = query.start();
-    expect(query.isCurrent(first)).toBe(false);
-    expect(query.isCurrent(second)).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription, map } from 'rxjs';
 
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { DocumentService } from '@domain/files';
 import { DocumentDownloadService } from '@shell/ui';
@@ -14,7 +14,6 @@ import { DateControls, applyDateCascade, dateControls } from '../filters/date-ca
 import { DateFilterValue } from '../rules/date-choices';
 import { DocumentFilterValue, documentFilter } from '../rules/document-filter';
 import { LoadFailure, loadFailure } from '../rules/load-failure';
-import { PagedRows } from '../rules/paged-rows';
 
 /** The national level's document types belong to the national entity. */
 const NATIONAL_ENTITY = 12;
@@ -42,15 +41,25 @@ export class DocsListComponent implements OnInit {
   private readonly errors = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private typesLoad?: Subscription;
-  private pageLoad?: Subscription;
   private caisse?: CaisseChoice;
   private filtre = '';
   private previous?: DateFilterValue;
 
   days: number[] = [];
   types: ReferentialItem[] = [];
-  readonly list = new PagedRows<DocumentRow>(4);
-  failure: LoadFailure = null;
+  readonly list = new PagedList<DocumentRow>({
+    size: 4,
+    fetch: (page) =>
+      this.documents.getData(page, SORT, this.filtre).pipe(
+        map((answer) => ({
+          rows: (answer.content ?? []) as DocumentRow[],
+          totalElements: answer.totalElements ?? 0,
+          totalPages: answer.totalPages ?? 0,
+        })),
+      ),
+    onError: (error) => this.errors.handleError(error),
+    destroyRef: this.destroyRef,
+  });
   form?: FormGroup<{ typeDocument: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
@@ -71,12 +80,17 @@ export class DocsListComponent implements OnInit {
   }
 
   seeMore(): void {
-    this.loadPage();
+    this.list.more();
   }
 
   /** Asks again the page that failed, with the same filter. */
   retry(): void {
-    this.loadPage();
+    this.list.retry();
+  }
+
+  /** Which load failed: the block says it could not be read, never that there is no document. */
+  get failure(): LoadFailure {
+    return this.list.failed ? loadFailure(this.list.page) : null;
   }
 
   downloadLabel(row: DocumentRow): string {
@@ -101,32 +115,7 @@ export class DocsListComponent implements OnInit {
     if (!caisse || !this.form) return;
     const value: DocumentFilterValue = this.form.getRawValue();
     this.filtre = documentFilter(caisse, value);
-    this.list.restart(4);
-    this.failure = null;
-    this.pageLoad?.unsubscribe();
-    this.loadPage();
-  }
-
-  private loadPage(): void {
-    const filtre = this.filtre;
-    const failure = loadFailure(this.list.page);
-    const request = this.list.next((page) =>
-      this.documents.getData(page, SORT, filtre).pipe(
-        map((answer) => ({
-          rows: (answer.content ?? []) as DocumentRow[],
-          totalElements: answer.totalElements ?? 0,
-          totalPages: answer.totalPages ?? 0,
-        })),
-      ),
-    );
-    if (!request) return;
-    this.failure = null;
-    this.pageLoad = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      error: (error: unknown) => {
-        this.failure = failure;
-        this.errors.handleError(error);
-      },
-    });
+    this.list.reload(4);
   }
 
   private loadTypes(choice: CaisseChoice): void {

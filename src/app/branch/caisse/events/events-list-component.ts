@@ -2,9 +2,9 @@ import { AfterContentInit, Component, DestroyRef, ErrorHandler, Input, inject } 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription, map, startWith } from 'rxjs';
+import { Subscription, map, startWith } from 'rxjs';
 
-import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';
 
@@ -15,7 +15,6 @@ import { cascadeDates } from '../rules/date-cascade';
 import { DateFilterValue } from '../rules/date-choices';
 import { EventFilterValue, TypeOuverture, eventFilter } from '../rules/event-filter';
 import { LoadFailure, loadFailure } from '../rules/load-failure';
-import { PagedRows, RowsPage } from '../rules/paged-rows';
 import { EventRow, initResponsePresence } from './event-row';
 
 const PAGE_SIZE = 2;
@@ -37,8 +36,6 @@ export class EventsListComponent implements AfterContentInit {
   private readonly evenements = inject(EvenementService);
   private readonly modalController = inject(ModalController);
   private readonly errors = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly loads: Partial<Record<TypeOuverture, Subscription>> = {};
   private readonly filtres: Record<TypeOuverture, string> = { a_realiser: '', suivies: '' };
   private typesLoad?: Subscription;
   private previous?: DateFilterValue;
@@ -47,11 +44,11 @@ export class EventsListComponent implements AfterContentInit {
   days: number[] = [];
   types: ReferentialItem[] = [];
   readonly listTypes: TypeOuverture[] = ['a_realiser', 'suivies'];
-  readonly lists: Record<TypeOuverture, PagedRows<EventRow>> = {
-    a_realiser: new PagedRows<EventRow>(PAGE_SIZE),
-    suivies: new PagedRows<EventRow>(PAGE_SIZE),
+  private readonly destroyRef = inject(DestroyRef);
+  readonly lists: Record<TypeOuverture, PagedList<EventRow>> = {
+    a_realiser: this.eventList('a_realiser'),
+    suivies: this.eventList('suivies'),
   };
-  readonly failures: Record<TypeOuverture, LoadFailure> = { a_realiser: null, suivies: null };
   form?: FormGroup<{ typeEvenement: FormControl<ReferentialItem | null> } & DateControls>;
 
   @Input()
@@ -124,9 +121,14 @@ export class EventsListComponent implements AfterContentInit {
     else this.loadEvenemntSuivies();
   }
 
+  /** Which load failed, per list: the block says it could not be read, never that there is no event. */
+  get failures(): Record<TypeOuverture, LoadFailure> {
+    return { a_realiser: this.failureOf('a_realiser'), suivies: this.failureOf('suivies') };
+  }
+
   /** Asks again the page of a list that failed, with the same filter. */
   retry(list: TypeOuverture): void {
-    this.load(list);
+    this.lists[list].retry();
   }
 
   goToConseilAdm(row: EventRow): void {
@@ -141,8 +143,7 @@ export class EventsListComponent implements AfterContentInit {
 
   private filter(list: TypeOuverture, value: EventFilterValue): void {
     const filtre = eventFilter(list, value);
-    this.loads[list]?.unsubscribe();
-    this.failures[list] = null;
+    this.lists[list].cancel();
     if (filtre === null) {
       this.lists[list].clear();
       return;
@@ -151,27 +152,27 @@ export class EventsListComponent implements AfterContentInit {
     this.load(list);
   }
 
+  private failureOf(list: TypeOuverture): LoadFailure {
+    return this.lists[list].failed ? loadFailure(this.lists[list].page) : null;
+  }
+
   private load(list: TypeOuverture): void {
-    const filtre = this.filtres[list];
-    const idGRC = this.session.user?.idGRC;
-    const failure = loadFailure(this.lists[list].page);
-    const request = this.lists[list].next((page): Observable<RowsPage<EventRow>> =>
-      this.evenements.getData(page, SORTS[list], filtre).pipe(
-        map((answer) => ({
-          rows: initResponsePresence((answer.content ?? []) as EventRow[], idGRC),
-          totalElements: answer.totalElements ?? 0,
-          totalPages: answer.totalPages ?? 0,
-        })),
-      ),
-    );
-    if (!request) return;
-    this.failures[list] = null;
-    this.loads[list] = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      error: (error: unknown) => {
-        // The list says it could not be read, never that there is no event.
-        this.failures[list] = failure;
-        this.errors.handleError(error);
-      },
+    this.lists[list].more();
+  }
+
+  private eventList(list: TypeOuverture): PagedList<EventRow> {
+    return new PagedList<EventRow>({
+      size: PAGE_SIZE,
+      fetch: (page) =>
+        this.evenements.getData(page, SORTS[list], this.filtres[list]).pipe(
+          map((answer) => ({
+            rows: initResponsePresence((answer.content ?? []) as EventRow[], this.session.user?.idGRC),
+            totalElements: answer.totalElements ?? 0,
+            totalPages: answer.totalPages ?? 0,
+          })),
+        ),
+      onError: (error) => this.errors.handleError(error),
+      destroyRef: this.destroyRef,
     });
   }
 }

@@ -1,5 +1,3 @@
-import { of, Subject, throwError } from 'rxjs';
-
 import { Elu } from '@domain/elu';
 import { Structure } from '@domain/structures';
 
@@ -10,7 +8,6 @@ import { cascadeDates } from './date-cascade';
 import { dayChoices, monthChoices, yearChoices } from './date-choices';
 import { documentFilter } from './document-filter';
 import { eventFilter } from './event-filter';
-import { PagedRows, RowsPage } from './paged-rows';
 
 function choice(niveau: string, extra: Partial<CaisseChoice> = {}): CaisseChoice {
   const region = new Structure({ idInterne: 'CR005' });
@@ -258,51 +255,6 @@ describe('cascadeDates', () => {
       month: 6,
       day: null,
     });
-  });
-});
-
-describe('PagedRows', () => {
-  const answer = (rows: number[], totalPages: number): RowsPage<number> => ({ rows, totalElements: 9, totalPages });
-
-  it('reads 9 rows in pages of 4: more after pages one and two, none after three', () => {
-    const list = new PagedRows<number>(4);
-    const asked: number[] = [];
-    const pages = [answer([1, 2, 3, 4], 3), answer([5, 6, 7, 8], 3), answer([9], 3)];
-    const fetch = (page: { pageNumber: number }) => {
-      asked.push(page.pageNumber);
-      return of(pages[page.pageNumber]);
-    };
-    const more: boolean[] = [];
-    for (let i = 0; i < 3; i++) {
-      list.next(fetch)?.subscribe();
-      more.push(list.hasMore);
-    }
-    expect(asked).toEqual([0, 1, 2]);
-    expect(more).toEqual([true, true, false]);
-    expect(list.rows).toHaveLength(9);
-    expect(list.next(fetch)).toBeNull();
-  });
-
-  it('asks one page at a time and drops the answer of an older query', () => {
-    const list = new PagedRows<number>(4);
-    const first = new Subject<RowsPage<number>>();
-    list.next(() => first)?.subscribe();
-    expect(list.next(() => of(answer([0], 1)))).toBeNull();
-    list.restart();
-    list.next(() => of(answer([7], 1)))?.subscribe();
-    first.next(answer([1, 2], 1));
-    expect(list.rows).toEqual([7]);
-  });
-
-  it('replaces the rows on the first answer of a restart and lets a failed page be asked again', () => {
-    const list = new PagedRows<number>(2);
-    list.next(() => of(answer([1, 2], 2)))?.subscribe();
-    list.restart();
-    expect(list.rows).toEqual([1, 2]);
-    list.next(() => throwError(() => new Error('down')))?.subscribe({ error: () => undefined });
-    expect(list.loading).toBe(false);
-    list.next(() => of(answer([3], 1)))?.subscribe();
-    expect(list.rows).toEqual([3]);
   });
 });
 
