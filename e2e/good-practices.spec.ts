@@ -501,21 +501,21 @@ test('the detail fits a small phone: kit tiles start at the left, texts and the 
   }
 });
 
-/** What has the focus, once overlays have settled: the kit moves it on every open and close. */
+/** What has the focus, once overlays have settled: the kit takes it away while one opens or closes. */
 async function focused(page: Page): Promise<string> {
-  await page.waitForTimeout(400);
-  const active = await page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'BODY';
-    const marked = element.closest('[class*="bp-"], button, ion-modal, ion-alert, ion-action-sheet');
-    return `${element.tagName} ${marked?.className ?? ''} ${(element.textContent ?? '').trim().slice(0, 40)}`;
-  });
-  expect(active, 'the focus stays on the screen').not.toBe('BODY');
-  return active;
+  const active = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'BODY';
+      const marked = element.closest('[class*="bp-"], button, ion-modal, ion-alert, ion-action-sheet');
+      return `${element.tagName} ${marked?.className ?? ''}`;
+    });
+  await expect.poll(active, { message: 'the focus stays on the screen', timeout: 3000 }).not.toBe('BODY');
+  return active();
 }
 
-/** Presses Tab until the focus is on what the selector names (in the page or an overlay). */
-async function tabTo(page: Page, selector: string, text?: string): Promise<void> {
+/** Presses a key (Tab by default) until the focus is on what the selector names, in the page or an overlay. */
+async function keyTo(page: Page, selector: string, text?: string, key = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 30; presses++) {
     const there = await page.evaluate(
       ([wanted, label]) => {
@@ -525,10 +525,12 @@ async function tabTo(page: Page, selector: string, text?: string): Promise<void>
       [selector, text],
     );
     if (there) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
-  throw new Error(`Tab never reached ${selector} ${text ?? ''}`);
+  throw new Error(`${key} never reached ${selector} ${text ?? ''}`);
 }
+
+const tabTo = (page: Page, selector: string, text?: string) => keyTo(page, selector, text);
 
 test.describe('good-practice screens from the keyboard', () => {
   test('filters the catalogue with the keyboard only, and the focus comes back to the filter button', async ({
@@ -544,12 +546,18 @@ test.describe('good-practice screens from the keyboard', () => {
     await expect(modal.locator('form')).toBeVisible();
     await focused(page);
 
+    await tabTo(page, 'filter .bp-filter-theme', 'Animation du territoire');
+    await page.keyboard.press('Space');
+    await expect(modal.locator('.bp-filter-theme', { hasText: 'Animation du territoire' })).toHaveClass(/checkbox-checked/);
+
     await tabTo(page, 'filter .bp-filter-region');
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toBeVisible();
     await focused(page);
-    await tabTo(page, 'ion-action-sheet button', 'Caisse régionale Val de Loire');
+    // The choices of a single choice are one stop of Tab; the arrows move between them.
+    await tabTo(page, 'ion-action-sheet button[role="radio"]');
+    await keyTo(page, 'ion-action-sheet button', 'Caisse régionale Val de Loire', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(sheet).toHaveCount(0);
     expect(await focused(page)).toContain('bp-filter-region');
@@ -578,9 +586,10 @@ test.describe('good-practice screens from the keyboard', () => {
     await expect(modal).toHaveCount(0);
     expect(await focused(page)).toContain('bp-filter-button');
     await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe(
-      'structures.idFederation-FD037;null,structures.idRegionale-CR005',
+      'structures.idFederation-FD037;null,structures.idRegionale-CR005,themes.module.id-4',
     );
-    await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('2');
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('3');
+    await expect(cards(page).first()).toContainText('Forum des associations locales');
     await expect(catalogue(page).locator('ui-libelle-resultat')).not.toHaveText('14 résultats correspondent à votre recherche');
   });
 });
