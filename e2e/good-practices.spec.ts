@@ -461,7 +461,7 @@ test('a typed title is sent without the filter separators, from the search box a
   await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('1');
 });
 
-test('the detail fits a small phone: kit tiles start at the left, texts wrap', async ({ page, fake }) => {
+test('the detail fits a small phone: kit tiles start at the left, texts and the toolbar title wrap', async ({ page, fake }) => {
   await openCatalogue(page, fake);
   for (const size of [
     { width: 390, height: 844 },
@@ -481,8 +481,159 @@ test('the detail fits a small phone: kit tiles start at the left, texts wrap', a
         .map((element) => element.textContent);
     });
     expect(overflowing).toEqual([]);
+    // The toolbar title is never cut: one line at 390 px, two at most, between words, on a narrower phone.
+    const title = await detail.locator('ion-toolbar ion-title').evaluate((host) => {
+      const box = host.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+      const toolbar = host.closest('ion-toolbar')!.getBoundingClientRect();
+      const text = host.querySelector('span')!;
+      const lines = Array.from(text.getClientRects());
+      return {
+        cut: box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1,
+        lines: lines.length,
+        inside: lines.every((line) => line.top >= toolbar.top - 1 && line.bottom <= toolbar.bottom + 1),
+      };
+    });
+    expect(title).toEqual({ cut: false, lines: size.width === 390 ? 1 : expect.any(Number), inside: true });
+    expect(title.lines).toBeLessThanOrEqual(2);
     await page.screenshot({ path: test.info().outputPath(`detail-${size.width}.png`), fullPage: true });
     await detail.locator('.bp-detail-back').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
+});
+
+/** What has the focus, once overlays have settled: the kit takes it away while one opens or closes. */
+async function focused(page: Page): Promise<string> {
+  const active = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'BODY';
+      const marked = element.closest('[class*="bp-"], button, ion-modal, ion-alert, ion-action-sheet');
+      return `${element.tagName} ${marked?.className ?? ''}`;
+    });
+  await expect.poll(active, { message: 'the focus stays on the screen', timeout: 3000 }).not.toBe('BODY');
+  return active();
+}
+
+/** Presses a key (Tab by default) until the focus is on what the selector names, in the page or an overlay. */
+async function keyTo(page: Page, selector: string, text?: string, key = 'Tab'): Promise<void> {
+  for (let presses = 0; presses < 30; presses++) {
+    const there = await page.evaluate(
+      ([wanted, label]) => {
+        const element = document.activeElement?.closest(wanted!);
+        return !!element && (!label || (element.textContent ?? '').includes(label));
+      },
+      [selector, text],
+    );
+    if (there) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${selector} ${text ?? ''}`);
+}
+
+const tabTo = (page: Page, selector: string, text?: string) => keyTo(page, selector, text);
+
+test.describe('good-practice screens from the keyboard', () => {
+  test('filters the catalogue with the keyboard only, and the focus comes back to the filter button', async ({
+    page,
+    fake,
+  }) => {
+    test.slow();
+    await openCatalogue(page, fake);
+    await tabTo(page, '.bp-filter-button');
+    await focused(page);
+    await page.keyboard.press('Enter');
+    const modal = page.locator('filter');
+    await expect(modal.locator('form')).toBeVisible();
+    await focused(page);
+
+    await tabTo(page, 'filter .bp-filter-theme', 'Animation du territoire');
+    await page.keyboard.press('Space');
+    await expect(modal.locator('.bp-filter-theme', { hasText: 'Animation du territoire' })).toHaveClass(/checkbox-checked/);
+
+    await tabTo(page, 'filter .bp-filter-region');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    await focused(page);
+    // The choices of a single choice are one stop of Tab; the arrows move between them.
+    await tabTo(page, 'ion-action-sheet button[role="radio"]');
+    await keyTo(page, 'ion-action-sheet button', 'Caisse régionale Val de Loire', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    expect(await focused(page)).toContain('bp-filter-region');
+    await expect(modal.locator('.bp-filter-federations')).toBeVisible();
+
+    // The multiple choice: Tab between options, Space ticks, Enter confirms.
+    await tabTo(page, 'filter .bp-filter-federation');
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert.select-alert');
+    await expect(alert).toBeVisible();
+    await focused(page);
+    await tabTo(page, 'ion-alert .alert-checkbox-button', "Fédération d'Indre-et-Loire");
+    await page.keyboard.press('Space');
+    await expect(alert.locator('.alert-checkbox-button', { hasText: "Fédération d'Indre-et-Loire" })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    expect(await focused(page)).toContain('bp-filter-federation');
+    await expect(modal.locator('.bp-filter-federation .select-text')).toHaveText("Fédération d'Indre-et-Loire");
+    await expect(modal.locator('.bp-filter-locals')).toBeVisible();
+
+    await tabTo(page, 'filter .bp-filter-validate');
+    await page.keyboard.press('Enter');
+    await expect(modal).toHaveCount(0);
+    expect(await focused(page)).toContain('bp-filter-button');
+    await expect.poll(async () => (await listCalls(fake)).at(-1)?.get('filtre')).toBe(
+      'structures.idFederation-FD037;null,structures.idRegionale-CR005,themes.module.id-4',
+    );
+    await expect(catalogue(page).locator('.bp-filter-count')).toHaveText('3');
+    await expect(cards(page).first()).toContainText('Forum des associations locales');
+    await expect(catalogue(page).locator('ui-libelle-resultat')).not.toHaveText('14 résultats correspondent à votre recherche');
+  });
+});
+
+test.describe('good-practice screens with each choice list open', () => {
+  /** Runs axe with the overlay a tap on the select opens, then closes it. */
+  async function accessibleWhileOpen(page: Page, select: string, overlay: 'ion-action-sheet' | 'ion-alert'): Promise<void> {
+    await page.locator(select).click();
+    const opened = page.locator(overlay);
+    await expect(opened).toBeVisible();
+    await page.waitForTimeout(300);
+    await expectAccessible(page, THEME_COLOURS);
+    await opened.locator('button', { hasText: 'Annuler' }).click();
+    await expect(opened).toHaveCount(0);
+  }
+
+  test('the catalogue sort and every select of the filter modal', async ({ page, fake }) => {
+    test.slow();
+    await openCatalogue(page, fake);
+    await accessibleWhileOpen(page, '.bp-sort-select', 'ion-action-sheet');
+
+    await catalogue(page).locator('.bp-filter-button').click();
+    const modal = page.locator('filter');
+    await expect(modal.locator('form')).toBeVisible();
+    for (const select of ['.bp-filter-cible', '.bp-filter-budget', '.bp-filter-region']) {
+      await accessibleWhileOpen(page, `filter ${select}`, 'ion-action-sheet');
+    }
+    await chooseInSheet(page, 'filter .bp-filter-region', 'Caisse régionale Val de Loire');
+    await accessibleWhileOpen(page, 'filter .bp-filter-federation', 'ion-alert');
+    await tickInAlert(page, 'filter .bp-filter-federation', ["Fédération d'Indre-et-Loire"]);
+    await expect(modal.locator('.bp-filter-locals')).toBeVisible();
+    await accessibleWhileOpen(page, 'filter .bp-filter-local', 'ion-alert');
+  });
+
+  test('each block of the detail', async ({ page, fake }) => {
+    await openCatalogue(page, fake);
+    await cards(page).filter({ hasText: 'Journée prévention routière au lycée' }).click();
+    const detail = page.locator('ion-modal bonne-pratique-detail');
+    await expect(detail.locator('.bp-detail-title')).toBeVisible();
+    const blocks = detail.locator('.bp-detail-block');
+    await expect(blocks).toHaveCount(6);
+    for (let index = 0; index < 6; index++) {
+      await blocks.nth(index).scrollIntoViewIfNeeded();
+      await expectAccessible(page, THEME_COLOURS);
+    }
+  });
 });

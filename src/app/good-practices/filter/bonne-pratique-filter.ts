@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,6 +12,8 @@ import { StructureService } from '@domain/services';
 import { Structure } from '@domain/structures';
 import { StructureCascade, byLabel, daughtersFilter } from '@domain/structures/structure-cascade';
 import { ALL_ID, FilterRecord, hasAllData, themeColour } from '@good-practices/shared';
+
+import { enterConfirms } from './enter-confirms';
 
 /** Delay before the stored region is put back, once the form shows. */
 const REGION_RESTORE_DELAY = 200;
@@ -101,6 +103,15 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  /** The alerts of the two multiple-choice selects: Enter confirms them, as long as each is open. */
+  @HostListener('document:ionAlertWillPresent', ['$event'])
+  onAlertPresent(event: Event): void {
+    const alert = event.target;
+    if (!(alert instanceof HTMLElement) || alert.tagName !== 'ION-ALERT') return;
+    const stop = enterConfirms(alert);
+    alert.addEventListener('ionAlertDidDismiss', stop, { once: true });
   }
 
   /** A region chosen loads its federations; none hides them. */
