@@ -17,8 +17,8 @@ import { expect, test } from './support/test';
 const THEME_COLOURS = [
   {
     rule: 'color-contrast',
-    why: 'fixed theme-module colours of the catalogue',
-    element: /^<[^>]*class="[^"]*\b(theme-badge|bp-filter-theme-label|bp-detail-theme)\b/,
+    why: 'fixed theme-module and participant-tile colours of the catalogue',
+    element: /^<[^>]*class="[^"]*\b(theme-badge|bp-filter-theme-label|bp-detail-theme|bp-info-tile-text)\b/,
   },
 ];
 

@@ -35,7 +35,7 @@ describe('participant texts', () => {
     const counts = new PersonneType({ animateurs: 0, commerciaux: 1, elus: 7 });
     const texts = participantTiles(counts.values).map((tile) => translate.instant(tile.key, { count: tile.count }));
     expect(texts).toEqual(['0\n Institutionnel', '1\n Commercial', '7\n Elus']);
-    expect(participantTiles(counts.values).map((tile) => tile.colour)).toEqual(['#006a53', '#137cb3', '#bc5544']);
+    expect(participantTiles(counts.values).map((tile) => tile.colour)).toEqual(['#006a53', '#1481ba', '#c05746']);
   });
 });
 

@@ -15,14 +15,11 @@ export function shortDate(date: Date | null | undefined): string {
   return date ? dayjs(date).format('DD/MM/YY') : '';
 }
 
-/**
- * Tile colour of each participant type. The blue and the red are a shade darker than the catalogue's #1481ba and
- * #c05746, on which white text of this size falls just short of a 4.5:1 contrast.
- */
+/** Tile colour of each participant type. */
 export const PARTICIPANT_COLOURS: Readonly<Record<TypePersonne, string>> = {
   [TypePersonne.animateurs]: '#006a53',
-  [TypePersonne.commerciaux]: '#137cb3',
-  [TypePersonne.elus]: '#bc5544',
+  [TypePersonne.commerciaux]: '#1481ba',
+  [TypePersonne.elus]: '#c05746',
 };
 
 export interface ParticipantTile {
