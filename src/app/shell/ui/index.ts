@@ -33,3 +33,9 @@ export type { DepenseLine, NoteFraisAuthor, NoteFraisFormValue } from './note-fr
 export { MarkdownRenderer, FORBIDDEN_TAGS, FORM_TAGS, escapeHtml, legalNoticeRenderer } from './markdown-renderer';
 export { RenderedTextComponent } from './rendered-text-component';
 export { RenderedTextModule } from './rendered-text-module';
+export { FormFieldModule } from './form-field/form-field-module';
+export { FormFieldComponent } from './form-field/form-field-component';
+export { FieldMessagesComponent } from './form-field/field-messages-component';
+export { FieldStateDirective } from './form-field/field-state-directive';
+export { compareById } from './form-field/compare-by-id';
+export { fieldName, holdsValue, isInvalid, isShown, shownMessages } from './form-field/field-state';

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ReferentialItem } from '@core/referential';
 
-import { compareById } from '../compare-by-id';
+import { compareById } from '@shell/ui/form-field/compare-by-id';
 
 /** A choice select of the editing modal opened as an action sheet, with the clear button of a held value. */
 @Component({

@@ -8,7 +8,7 @@ import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from 
 import { EluDecoration } from '@domain/elu';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
-import { compareById } from '../compare-by-id';
+import { compareById } from '@shell/ui/form-field/compare-by-id';
 import { YEAR_PATTERN, buildDecoration, yearOf } from './decoration-rules';
 
 export interface DecorationResult {
