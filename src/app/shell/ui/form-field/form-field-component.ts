@@ -31,6 +31,8 @@ export class FormFieldComponent {
   @Input() messages?: readonly ValidationMessage[];
   @Input() attempt = false;
   @Input() clearable = true;
+  /** Framed all round on a white ground, as the filters of a list show their fields. */
+  @Input() boxed = false;
   /** After the clear button emptied the control, for the effects a choice of nothing has. */
   @Output() readonly cleared = new EventEmitter<void>();
 
