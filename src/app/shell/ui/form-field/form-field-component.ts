@@ -31,8 +31,11 @@ export class FormFieldComponent {
   @Input() messages?: readonly ValidationMessage[];
   @Input() attempt = false;
   @Input() clearable = true;
-  /** Framed all round on a white ground, as the filters of a list show their fields. */
-  @Input() boxed = false;
+  /**
+   * `line`: underlined; `box`: framed all round on a white ground, as the filters of a list; `plain`: no frame of its
+   * own, for a projected element that draws its own outline.
+   */
+  @Input() look: 'line' | 'box' | 'plain' = 'line';
   /** After the clear button emptied the control, for the effects a choice of nothing has. */
   @Output() readonly cleared = new EventEmitter<void>();
 
