@@ -116,7 +116,7 @@ test.describe('local-branch page', () => {
     );
 
     // Document types as a tree; a sub-type searches on its own id and shows its name alone once chosen.
-    const type = docs.locator('app-filter-field[name="type"] ion-select');
+    const type = docs.locator('app-form-field[name="type"] ion-select');
     await type.click();
     await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
       '\u00a0'.repeat(4) + 'Documents statutaires',
@@ -131,16 +131,16 @@ test.describe('local-branch page', () => {
     await expect(type.locator('[part="text"]')).toHaveText('Procès-verbaux');
     await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toContain('typeDeDocumentEntity.id-22,');
-    await docs.getByRole('button', { name: 'Effacer Type de document' }).click();
+    await docs.getByRole('button', { name: 'Effacer la sélection : Type de document' }).click();
     await expect(tiles).toHaveCount(4);
 
-    await choose(page, docs.locator('app-filter-field[name="month"] ion-select'), 'Mars');
+    await choose(page, docs.locator('app-form-field[name="month"] ion-select'), 'Mars');
     await expect(tiles).toHaveCount(2);
     await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(
       `codeNiveau:CL,dateDeDocument<01/04/2026,dateDeDocument>28/02/2026,${branchTerms}`,
     );
-    const day = docs.locator('app-filter-field[name="day"] ion-select');
+    const day = docs.locator('app-form-field[name="day"] ion-select');
     await day.click();
     await expect(sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveCount(31);
     await expectAccessible(page);
@@ -166,9 +166,9 @@ test.describe('local-branch page', () => {
     expect(await fake.calls('/documents/doc-convocation')).toHaveLength(2);
 
     // Emptying the year takes every date term off and closes month and day.
-    await docs.getByRole('button', { name: 'Effacer Année' }).click();
-    await expect(docs.locator('app-filter-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
-    await expect(docs.locator('app-filter-field[name="day"] ion-select')).toHaveClass(/select-disabled/);
+    await docs.getByRole('button', { name: 'Effacer la sélection : Année' }).click();
+    await expect(docs.locator('app-form-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
+    await expect(docs.locator('app-form-field[name="day"] ion-select')).toHaveClass(/select-disabled/);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(`codeNiveau:CL,${branchTerms}`);
   });
 
@@ -269,19 +269,19 @@ test.describe('local-branch page', () => {
     expect((await fake.calls('/velko-evenement/evenements?')).length).toBe(listCalls);
 
     // An earlier year has nothing to come: that list is not asked. Emptying the year widens both lists.
-    await choose(page, events.locator('app-filter-field[name="year"] ion-select'), '2024');
+    await choose(page, events.locator('app-form-field[name="year"] ion-select'), '2024');
     await expect(toCome.locator('.no-result')).toHaveText('Aucun évènement');
     await expect(past.locator('.no-result')).toHaveText('Aucun évènement');
     expect((await filtres(fake, '/velko-evenement/evenements?')).slice(listCalls)).toEqual([
       'dateEvenement<01/01/2025,dateEvenement>31/12/2023',
     ]);
-    await events.getByRole('button', { name: 'Effacer Année' }).click();
+    await events.getByRole('button', { name: 'Effacer la sélection : Année' }).click();
     await expect(toCome.locator('.event-row')).toHaveCount(2);
     expect((await filtres(fake, '/velko-evenement/evenements?')).slice(-2)).toEqual([
       'dateEvenement>17/03/2026,dateEvenement<01/01/2028',
       'dateEvenement<18/03/2026,dateEvenement>31/12/2024',
     ]);
-    await expect(events.locator('app-filter-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
+    await expect(events.locator('app-form-field[name="month"] ion-select')).toHaveClass(/select-disabled/);
     expect(errors).toEqual([]);
   });
 });
@@ -398,7 +398,7 @@ test.describe('local-branch page faults', () => {
     await chooseLocal(page);
     const docs = caisse(page).locator('app-docs-list');
     await expect(docs.locator('.doc-tile')).toHaveCount(4);
-    await choose(page, docs.locator('app-filter-field[name="year"] ion-select'), '2022');
+    await choose(page, docs.locator('app-form-field[name="year"] ion-select'), '2022');
     await expect(docs.locator('.doc-tile')).toHaveCount(0);
     await expect(docs.locator('.no-result')).toHaveText('Aucun document');
     expect((await filtres(fake, '/documents/entite')).at(-1)).toContain('dateDeDocument<01/01/2023');
@@ -473,7 +473,7 @@ test.describe('local-branch page accessibility and layout', () => {
     await chooseLocal(page);
     for (const block of ['app-docs-list', 'app-events-list']) {
       for (const name of ['type', 'year']) {
-        const select = caisse(page).locator(`${block} app-filter-field[name="${name}"] ion-select`);
+        const select = caisse(page).locator(`${block} app-form-field[name="${name}"] ion-select`);
         await select.scrollIntoViewIfNeeded();
         await select.click();
         await expect(sheet(page)).toBeVisible();
@@ -481,9 +481,9 @@ test.describe('local-branch page accessibility and layout', () => {
         await sheet(page).locator('.action-sheet-cancel').click();
         await expect(sheet(page)).toHaveCount(0);
       }
-      await choose(page, caisse(page).locator(`${block} app-filter-field[name="month"] ion-select`), 'Mars');
+      await choose(page, caisse(page).locator(`${block} app-form-field[name="month"] ion-select`), 'Mars');
       for (const name of ['month', 'day']) {
-        await caisse(page).locator(`${block} app-filter-field[name="${name}"] ion-select`).click();
+        await caisse(page).locator(`${block} app-form-field[name="${name}"] ion-select`).click();
         await expect(sheet(page)).toBeVisible();
         await expectAccessible(page);
         await sheet(page).locator('.action-sheet-cancel').click();

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,7 +41,6 @@ import { EventRepeatListComponent } from './events/event-repeat-list-component';
 import { EventsListComponent } from './events/events-list-component';
 import { CaisseFiltersComponent } from './filters/caisse-filters-component';
 import { LoadErrorComponent } from './load-error/load-error-component';
-import { FilterFieldComponent } from './filters/filter-field-component';
 
 /** The local-branch page with its board, statutory documents and events, and the event detail. */
 @NgModule({
@@ -54,7 +54,6 @@ import { FilterFieldComponent } from './filters/filter-field-component';
     DetailEventsModal,
     EventsInvitesComponent,
     EventsDocumentsComponent,
-    FilterFieldComponent,
     CaisseFiltersComponent,
     LoadErrorComponent,
   ],
@@ -64,6 +63,7 @@ import { FilterFieldComponent } from './filters/filter-field-component';
     PageHeaderModule,
     HomeWidgetsModule,
     LibraryViewsModule,
+    FormFieldModule,
     DocumentPipeModule,
     PhonePipeModule,
     EluInfoModule,

@@ -12,6 +12,8 @@ import { ErrorDialogService, MessagePopoverComponent, POPUP_OVERLAY_OPTIONS } fr
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
 import { Elu, EluDecoration, MandatExterne } from '@domain/elu';
+import { compareById } from '@shell/ui/form-field/compare-by-id';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { CustomValidators, ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
 import { socialNetworkName, socialNetworkPicture } from '../shared';
@@ -19,7 +21,7 @@ import { DecorationPopover, DecorationResult } from './decoration/decoration-pop
 import { MandatExternePopover, MandatExterneResult } from './mandat-externe/mandat-externe-popover';
 import { NetworkRow } from './network-row';
 import { PROFILE_POPOVER_OPTIONS } from './popover-options';
-import { ChoiceControl, ProfileForm, applyChoices, buildProfileForm } from './profile-form';
+import { ProfileForm, applyChoices, buildProfileForm } from './profile-form';
 import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
 import { keptNetworks, networkOffer, placeEntry } from './profile-edit-rules';
@@ -63,6 +65,7 @@ export class UpdateProfileComponent implements OnInit {
   @Input() menu?: boolean;
 
   readonly itemTypes = ProfileItemType;
+  readonly compareById = compareById;
   readonly mandatTexts = MANDAT_TEXTS;
   readonly decorationTexts = DECORATION_TEXTS;
   readonly picture = socialNetworkPicture;
@@ -166,20 +169,8 @@ export class UpdateProfileComponent implements OnInit {
     secu.markAsUntouched();
   }
 
-  showError(name: 'emailPerso' | 'secu', type: string): boolean {
-    const control = this.profileForm.controls[name];
-    return control.hasError(type) && (control.dirty || control.touched);
-  }
-
-  isMarked(name: 'emailPerso' | 'secu'): boolean {
-    const control = this.profileForm.controls[name];
-    return control.invalid && (control.dirty || control.touched);
-  }
-
-  removeSelection(name: ChoiceControl): void {
-    const control = this.profileForm.controls[name];
-    control.setValue(null);
-    control.markAsDirty();
+  isInvalid(name: 'emailPerso' | 'secu'): boolean {
+    return isInvalid(this.profileForm.controls[name], false);
   }
 
   async information(): Promise<void> {

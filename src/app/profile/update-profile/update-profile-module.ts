@@ -16,8 +16,8 @@ import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MemberHeaderModule } from '@shell/member-header';
 import { PageHeaderModule } from '@shell/page-header';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 
-import { ChoiceFieldComponent } from './choice-field/choice-field-component';
 import { DecorationPopover } from './decoration/decoration-popover';
 import { EntrySectionComponent } from './entry-section/entry-section-component';
 import { MandatExternePopover } from './mandat-externe/mandat-externe-popover';
@@ -30,7 +30,6 @@ import { UpdateProfileComponent } from './update-profile-component';
 @NgModule({
   declarations: [
     UpdateProfileComponent,
-    ChoiceFieldComponent,
     EntrySectionComponent,
     DecorationPopover,
     MandatExternePopover,
@@ -45,6 +44,7 @@ import { UpdateProfileComponent } from './update-profile-component';
     MaskitoDirective,
     MemberHeaderModule,
     PageHeaderModule,
+    FormFieldModule,
     IonContent,
     IonFooter,
     IonToolbar,

@@ -18,7 +18,7 @@ import { DemandeInput, DemandeProgress, DemandeService } from '@domain/demandes'
 
 import fr from '../../../assets/i18n/fr.json';
 import { CreateRecoReclaPage } from './create-reco-recla-page';
-import { shownMessages } from './field-state';
+import { shownMessages } from '@shell/ui/form-field/field-state';
 
 const madame = new ReferentialItem(ReferenceKind.CIVILITY, { id: 2, libelle: 'Madame', codeGrc: 'MME' });
 const employe = new ReferentialItem(ReferenceKind.PROFESSION, { id: 3, code: 'EMP', libelle: 'Employé' });

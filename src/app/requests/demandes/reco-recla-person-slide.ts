@@ -6,9 +6,9 @@ import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { ReferentialItem } from '@core/referential';
 import { AdresseGrc } from '@domain/crm';
 import { DemandeNature } from '@domain/demandes';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { ValidationMessages } from '@shell/validators';
 
-import { isInvalid } from './field-state';
 import { Slide1Controls, Slide1Form } from './reco-recla-forms';
 
 const DIGIT = /\d/;

@@ -4,9 +4,9 @@ import { Component, Input } from '@angular/core';
 
 import { ReferentialItem } from '@core/referential';
 import { DemandeNature } from '@domain/demandes';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { ValidationMessages } from '@shell/validators';
 
-import { isInvalid } from './field-state';
 import { MAX_LENGTH, Slide2Controls, Slide2Form } from './reco-recla-forms';
 
 /** Step 2 of the request form: the subject and the details. */

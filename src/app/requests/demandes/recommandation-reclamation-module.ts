@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +28,6 @@ import { VerdalisAddressModule } from '../address';
 import { CreateRecoReclaPage } from './create-reco-recla-page';
 import { RecoReclaCard } from './reco-recla-card';
 import { RecoReclaDetailModal } from './reco-recla-detail-modal';
-import { RecoReclaFieldMessages } from './reco-recla-field-messages';
 import { RecoReclaListPage } from './reco-recla-list-page';
 import { RecoReclaPersonSlide } from './reco-recla-person-slide';
 import { RecoReclaSubjectSlide } from './reco-recla-subject-slide';
@@ -43,10 +43,10 @@ import { ListRetryComponent } from '@shell/ui';
     CreateRecoReclaPage,
     RecoReclaPersonSlide,
     RecoReclaSubjectSlide,
-    RecoReclaFieldMessages,
   ],
   imports: [
     ListRetryComponent,
+    FormFieldModule,
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,

@@ -1,5 +1,4 @@
 export * from './forgot-id-popover';
-export * from './field-state-directive';
 export * from './forgot-password-popover';
 export * from './lunavox-error-service';
 export * from './recovery-header';

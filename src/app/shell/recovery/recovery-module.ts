@@ -10,8 +10,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { SharedModule } from '@core/start';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 
-import { FieldStateDirective } from './field-state-directive';
 import { ForgotIdPopover } from './forgot-id-popover';
 import { ForgotPasswordPopover } from './forgot-password-popover';
 import { RecoveryHeader } from './recovery-header';
@@ -23,7 +23,7 @@ addIcons({ checkmarkCircle, close });
  * a popover is asked for, so the first screen does not load it.
  */
 @NgModule({
-  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader, FieldStateDirective],
-  imports: [CommonModule, SharedModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup],
+  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader],
+  imports: [CommonModule, SharedModule, FormFieldModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup],
 })
 export class RecoveryModule {}

@@ -21,6 +21,7 @@ import { closeCircle } from 'ionicons/icons';
 import { PageHeaderModule } from '@shell/page-header';
 import { PlaceholderRows } from '../shared/placeholder-rows';
 import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { EluCard } from './elu-card';
 import { ElusFilterModal } from './elus-filter-modal';
 import { ElusPage } from './elus-page';
@@ -51,6 +52,7 @@ addIcons({ closeCircle });
     IonTitle,
     IonToolbar,
     PageHeaderModule,
+    FormFieldModule,
     DocumentPipeModule,
     LibraryViewsModule,
     PlaceholderRows,

@@ -6,9 +6,10 @@ import { take } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EluDecoration } from '@domain/elu';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
-import { compareById } from '../compare-by-id';
+import { compareById } from '@shell/ui/form-field/compare-by-id';
 import { YEAR_PATTERN, buildDecoration, yearOf } from './decoration-rules';
 
 export interface DecorationResult {
@@ -68,20 +69,9 @@ export class DecorationPopover implements OnInit {
       });
   }
 
-  showError(name: 'decoration' | 'anneeObtention', type: string): boolean {
+  isInvalid(name: 'decoration' | 'anneeObtention'): boolean {
     const control = this.form?.controls[name];
-    return !!control && control.hasError(type) && (control.dirty || control.touched || this.submitted);
-  }
-
-  isMarked(name: 'decoration' | 'anneeObtention'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched || this.submitted);
-  }
-
-  removeSelection(name: 'decoration' | 'anneeObtention'): void {
-    const control = this.form?.controls[name];
-    control?.reset();
-    control?.markAsDirty();
+    return !!control && isInvalid(control, this.submitted);
   }
 
   close(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { take } from 'rxjs';
 import { ReferenceKind, ReferenceMap, ReferentialCache, ReferentialId, ReferentialItem } from '@core/referential';
 import { MandatExterne } from '@domain/elu';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
 import {
@@ -123,21 +124,8 @@ export class MandatExternePopover implements OnInit {
     return isMandatComplete(this.form.getRawValue());
   }
 
-  showError(name: ControlName, type: string): boolean {
-    const control = this.form.controls[name];
-    return control.hasError(type) && (control.dirty || control.touched || this.submitted);
-  }
-
-  isMarked(name: ControlName): boolean {
-    const control = this.form.controls[name];
-    return control.invalid && (control.dirty || control.touched || this.submitted);
-  }
-
-  removeSelection(name: 'idCategory' | 'idFonction'): void {
-    this.form.controls[name].setValue(null);
-    this.form.controls[name].markAsDirty();
-    if (name === 'idCategory') this.changeCategory(null);
-    else this.changeFunction(null);
+  isInvalid(name: ControlName): boolean {
+    return isInvalid(this.form.controls[name], this.submitted);
   }
 
   close(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { AbstractControl } from '@angular/forms';
 
 import { ValidationMessage } from '@shell/validators';
 
-/** A field explains itself once changed or left, or once the button that validates its slide was pressed. */
+/** A field explains itself once changed or left, or once the form it belongs to was submitted. */
 export function isShown(control: AbstractControl, attempt: boolean): boolean {
   return attempt || control.dirty || control.touched;
 }
@@ -19,4 +19,14 @@ export function shownMessages(
   attempt: boolean,
 ): ValidationMessage[] {
   return isShown(control, attempt) ? (messages ?? []).filter((message) => control.hasError(message.type)) : [];
+}
+
+/** Whether a choice holds something its clear button can empty; 0 and false are values. */
+export function holdsValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A label without its closing colon or required star, as a clear button names its field. */
+export function fieldName(label: string): string {
+  return label.replace(/[\s:*]+$/, '');
 }
