@@ -445,7 +445,8 @@ test.describe('local-branch page faults', () => {
     await fake.fault({ path: '/valider-reponse/801', status: 200, malformed: true });
     const yes = detail.getByRole('button', { name: 'Oui (Présence)' });
     await yes.click();
-    await closePopup(page, /Une erreur technique est survenue/);
+    // A write whose answer cannot be read may still have been recorded: the member is told to check.
+    await closePopup(page, /il a peut-être été enregistré/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(yes).not.toHaveClass(/chosen/);
     await expect(yes).toHaveAttribute('aria-pressed', 'false');
