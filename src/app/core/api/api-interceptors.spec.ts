@@ -381,4 +381,13 @@ describe('ResponseCache', () => {
       Date.now = realNow;
     }
   });
+  it('forgets the answers of one document and keeps the others', () => {
+    const cache = new ResponseCache();
+    const response = {} as never;
+    cache.set(request('https://d/documents/doc-1/stream'), response);
+    cache.set(request('https://d/documents/doc-10/stream'), response);
+    cache.forget('documents/doc-1/stream');
+    expect(cache.get(request('https://d/documents/doc-1/stream'))).toBeUndefined();
+    expect(cache.get(request('https://d/documents/doc-10/stream'))).toBe(response);
+  });
 });

@@ -50,4 +50,11 @@ export class ResponseCache {
       response,
     });
   }
+
+  /** Forgets every answer whose address contains `path`: one found unusable must not be served again. */
+  forget(path: string): void {
+    for (const key of [...this.entries.keys()]) {
+      if (key.includes(path)) this.entries.delete(key);
+    }
+  }
 }

@@ -8,6 +8,7 @@ import { FileInfo, FileService } from '@domain/files';
 
 import { DocumentDownloadService, storedFileName } from './document-download-service';
 import { FileDownloadService } from './file-download-service';
+import { ResponseCache } from '@core/api/response-cache';
 
 describe('storedFileName', () => {
   it.each([
@@ -114,11 +115,13 @@ describe('DocumentDownloadService', () => {
     }
   });
 
-  it('lets the member try again after an unreadable answer', async () => {
+  it('lets the member try again after an unreadable answer, which the stream cache forgets', async () => {
     files.downloadFile.mockReturnValueOnce(of(new Blob(['{}'], { type: 'application/json' })));
     native = true;
     const service = setup();
+    const forget = vi.spyOn(TestBed.inject(ResponseCache), 'forget');
     expect(await service.download('doc-1')).toBe(false);
+    expect(forget).toHaveBeenCalledWith('documents/doc-1/stream');
     expect(await service.download('doc-1')).toBe(true);
     expect(saver.download).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, from, map, switchMap } from 'rxjs';
 
 import { UnreadableAnswerError } from '@core/api';
+import { ResponseCache } from '@core/api/response-cache';
 import { PlatformService } from '@core/device';
 import { FileInfo, FileService } from '@domain/files';
 
@@ -26,6 +27,7 @@ export class DocumentDownloadService {
   private readonly saver = inject(FileDownloadService);
   private readonly platform = inject(PlatformService);
   private readonly errors = inject(ErrorHandler);
+  private readonly cache = inject(ResponseCache);
   private readonly running = new Set<string>();
 
   /** Asks for the information and the content together; a second tap while one runs starts nothing. */
@@ -69,7 +71,10 @@ export class DocumentDownloadService {
 
   private async checked(info: FileInfo, blob: Blob): Promise<readonly [FileInfo, Blob]> {
     if (!(await isExpectedFile(blob, info.metadata?.extension, info.metadata?.name))) {
-      throw new UnreadableAnswerError(`documents/${info.fileId}/stream`);
+      const path = `documents/${info.fileId}/stream`;
+      // The stream cache kept this answer: the next tap must ask the back-end again.
+      this.cache.forget(path);
+      throw new UnreadableAnswerError(path);
     }
     return [info, blob];
   }
