@@ -1,7 +1,9 @@
+import { parseDate as readDate } from '@core/dates/day-date';
+
 import { BonnePratiqueBase } from './bonne-pratique-base';
 import { SousTheme } from './sous-theme';
 import { modulesOf } from './structure-lists';
-import { readDate, writeDate } from './text-date';
+import { writeDate } from './text-date';
 import { WireRecord } from './wire-record';
 
 /** A row of the good-practice catalogue. */

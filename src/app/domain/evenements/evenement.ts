@@ -1,6 +1,7 @@
+import { parseDate as readDate } from '@core/dates/day-date';
 import { Organisateur, RoleOrganisateur } from '@domain/references';
 
-import { fromPipes, readDate, toPipes, unescapeAmp, writeDate } from './event-dates';
+import { fromPipes, toPipes, unescapeAmp, writeDate } from './event-dates';
 import { Invite } from './invite';
 import { JourEvenement } from './jour-evenement';
 import { OrdreDuJour } from './ordre-du-jour';

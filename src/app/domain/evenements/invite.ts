@@ -1,4 +1,5 @@
-import { readDate } from './event-dates';
+import { parseDate as readDate } from '@core/dates/day-date';
+
 import { WireRecord } from './wire-record';
 
 /** Someone invited to an event, with their replies. */

@@ -1,4 +1,6 @@
-import { DATE_TIME, readDateTime, writeDate } from './event-dates';
+import { DAY_TIME_FORMAT as DATE_TIME } from '@core/dates/date-formats';
+
+import { readDateTime, writeDate } from './event-dates';
 import { WireRecord } from './wire-record';
 
 /** One day of an event. */

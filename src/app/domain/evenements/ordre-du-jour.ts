@@ -1,4 +1,6 @@
-import { fromPipes, readDate, toPipes } from './event-dates';
+import { parseDate as readDate } from '@core/dates/day-date';
+
+import { fromPipes, toPipes } from './event-dates';
 import { WireRecord } from './wire-record';
 
 /** The agenda of an event. */

@@ -1,8 +1,9 @@
+import { parseDate as readDate } from '@core/dates/day-date';
 import { FraisStatut } from '@core/errors';
 import { ReferenceKind, ReferentialItem } from '@core/referential';
 
 import { Depense } from './depense';
-import { readDate, writeDate } from './frais-dates';
+import { writeDate } from './frais-dates';
 import { ObjetMission } from './objet-mission';
 import { WireRecord } from './wire-record';
 

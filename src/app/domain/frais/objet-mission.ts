@@ -1,4 +1,5 @@
-import { readDate } from './frais-dates';
+import { parseDate as readDate } from '@core/dates/day-date';
+
 import { WireRecord } from './wire-record';
 
 /** The purpose of a mission an expense report is for. */
