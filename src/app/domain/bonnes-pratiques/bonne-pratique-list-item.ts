@@ -4,7 +4,7 @@ import { BonnePratiqueBase } from './bonne-pratique-base';
 import { SousTheme } from './sous-theme';
 import { modulesOf } from './structure-lists';
 import { writeDate } from './text-date';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A row of the good-practice catalogue. */
 export class BonnePratiqueListItem extends BonnePratiqueBase {

@@ -10,7 +10,7 @@ import { SousTheme } from './sous-theme';
 import { modulesOf } from './structure-lists';
 import { writeDate } from './text-date';
 import { TYPES_PERSONNE } from './type-personne';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The edit form's value of a good practice. */
 export interface BonnePratiqueForm {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { parseDate } from '@core/dates/day-date';
 import { ReferenceKind, ReferentialItem } from '@core/referential';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The person of a recorded request, read from the record's flat keys. */
 export class DemandePersonne {

@@ -15,7 +15,7 @@ import { ReclamationGrc } from './reclamation-grc';
 import { ReclamationParameters } from './reclamation-parameters';
 import { reclamationStatut } from './reclamation-statuts';
 import { StatutDemande } from './statut-type';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Complaints on the CRM-person back-end: creation with its action, and their statuses. */
 @Injectable({ providedIn: 'root' })

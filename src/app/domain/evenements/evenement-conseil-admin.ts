@@ -4,7 +4,7 @@ import { CodeEvenement, Organisateur, RoleOrganisateur } from '@domain/reference
 
 import { writeDate } from './event-dates';
 import { Evenement, organisateur } from './evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A board meeting of a local branch. */
 export class EvenementConseilAdmin extends Evenement {

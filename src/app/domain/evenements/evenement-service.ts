@@ -10,7 +10,7 @@ import { Evenement } from './evenement';
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
 import { EvenementFormation } from './evenement-formation';
 import { Invite } from './invite';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The kinds of reply an invitee gives. */
 export type ChoixReponse = 'PRESENCE' | 'REPAS';

@@ -7,7 +7,7 @@ import { JourEvenement } from './jour-evenement';
 import { OrdreDuJour } from './ordre-du-jour';
 import { StructureEvenement } from './structure-evenement';
 import { TypeEvenement } from './type-evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** An event of a local branch: a board meeting or a training. */
 export class Evenement {

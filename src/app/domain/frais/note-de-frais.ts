@@ -5,7 +5,7 @@ import { ReferenceKind, ReferentialItem } from '@core/referential';
 import { Depense } from './depense';
 import { writeDate } from './frais-dates';
 import { ObjetMission } from './objet-mission';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A report as the form service hands it to be saved: the same keys, its lines already in write form. */
 export interface NoteDeFraisSaisie {

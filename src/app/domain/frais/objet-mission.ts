@@ -1,6 +1,6 @@
 import { parseDate as readDate } from '@core/dates/day-date';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The purpose of a mission an expense report is for. */
 export class ObjetMission {
