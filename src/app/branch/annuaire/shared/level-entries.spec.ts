@@ -5,7 +5,7 @@ import { FEDERATION, LOCALE, LOCALE_SUD, NATIONAL, REGION, mandat } from '@domai
 import { buildLevelEntries } from './level-entries';
 import { afterAnswer, firstPage } from './next-page';
 import { LatestQuery } from './latest-query';
-import { capitalizeFirst, capitalizeWords } from './texts';
+import { capitalizeWords } from './texts';
 
 const mandats = (...structures: Record<string, unknown>[]) =>
   structures.map((structure) => new MandatInterne(mandat(structure, [])));
@@ -58,7 +58,6 @@ describe('texts', () => {
   it('capitalises every word, or the first letter only', () => {
     expect(capitalizeWords('mme DUPONT jean-marc')).toBe('Mme Dupont Jean-Marc');
     expect(capitalizeWords("saint-pierre-d'oléron")).toBe("Saint-Pierre-D'Oléron");
-    expect(capitalizeFirst('PRÉSIDENT(E)')).toBe('Président(e)');
     expect(capitalizeWords(undefined)).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angu
 import { Subscription } from 'rxjs';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { capitalizeFirst } from '@core/texts/capitalize-first';
 import { defaultPicture } from '@profile/elu-info';
 
 import { EventInvite } from '../events/event-row';
@@ -55,8 +56,7 @@ export class EventsInvitesComponent implements OnInit, OnDestroy {
 
   /** Lower case with a capital first letter. */
   sentence(text: string | undefined): string {
-    const lower = (text ?? '').toLowerCase();
-    return lower.charAt(0).toUpperCase() + lower.slice(1);
+    return capitalizeFirst(text);
   }
 
   picture(invite: EventInvite): string {
