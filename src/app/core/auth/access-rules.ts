@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { DateUnit } from './date-unit';
+import { parseDate } from '@core/dates/day-date';
 
-dayjs.extend(customParseFormat);
+import { DateUnit } from './date-unit';
 
 const MS_PER_DAY = 86_400_000;
 /** Average month: a twelfth of the Gregorian year of 365.2425 days. */
@@ -25,9 +23,7 @@ export interface AccessDates {
 
 /** "DD/MM/YYYY" as the local midnight of that day; nothing for an empty or unreadable text. */
 export function parseLocalDay(text: string | null | undefined): Date | undefined {
-  if (!text) return undefined;
-  const parsed = dayjs(text, 'DD/MM/YYYY', true);
-  return parsed.isValid() ? parsed.startOf('day').toDate() : undefined;
+  return parseDate(text);
 }
 
 /** Start of the current local day. */

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
-import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
+
+import dayjs from '@core/dates/dayjs-setup';
 
 /**
  * French month and day names for every date format. Provided by the routes whose screens show dates, so the date

@@ -1,10 +1,9 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import dayjs, { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Dayjs } from 'dayjs';
 
-dayjs.extend(customParseFormat);
+import { DAY_FORMAT as DEFAULT_FORMAT } from '@core/dates/date-formats';
+import dayjs from '@core/dates/dayjs-setup';
 
-const DEFAULT_FORMAT = 'DD/MM/YYYY';
 const EARLIEST = '1900-01-01';
 
 /** A control value read as a date: texts strictly in `format`, dates as they are. */

@@ -1,7 +1,7 @@
 import { ReferentialItem } from '@core/referential';
 
 import { StructureListName, labelOf, structureLists } from './structure-lists';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** What a good practice and its catalogue row read alike: identity, texts, modules and where it is published. */
 export abstract class BonnePratiqueBase {

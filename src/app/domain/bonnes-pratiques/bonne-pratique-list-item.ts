@@ -1,8 +1,10 @@
+import { parseDate as readDate } from '@core/dates/day-date';
+
 import { BonnePratiqueBase } from './bonne-pratique-base';
 import { SousTheme } from './sous-theme';
 import { modulesOf } from './structure-lists';
-import { readDate, writeDate } from './text-date';
-import { WireRecord } from './wire-record';
+import { writeDate } from './text-date';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A row of the good-practice catalogue. */
 export class BonnePratiqueListItem extends BonnePratiqueBase {

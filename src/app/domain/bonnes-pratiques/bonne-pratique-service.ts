@@ -9,7 +9,7 @@ import { BonnePratique } from './bonne-pratique';
 import { BonnePratiqueListItem } from './bonne-pratique-list-item';
 import { BonnePratiquePdfService } from './bonne-pratique-pdf-service';
 import { PdfOutput } from './pdf-document';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The good-practice catalogue, one practice, and its PDF sheet. */
 @Injectable({ providedIn: 'root' })

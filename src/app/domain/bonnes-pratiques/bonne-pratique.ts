@@ -1,3 +1,4 @@
+import { parseDate as readDate } from '@core/dates/day-date';
 import { ReferentialItem } from '@core/referential';
 
 import { BonnePratiqueBase } from './bonne-pratique-base';
@@ -7,9 +8,9 @@ import { Media } from './media';
 import { PersonneType } from './personne-type';
 import { SousTheme } from './sous-theme';
 import { modulesOf } from './structure-lists';
-import { readDate, writeDate } from './text-date';
+import { writeDate } from './text-date';
 import { TYPES_PERSONNE } from './type-personne';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The edit form's value of a good practice. */
 export interface BonnePratiqueForm {

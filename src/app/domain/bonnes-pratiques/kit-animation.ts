@@ -1,5 +1,5 @@
 import { Media } from './media';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The animation kit of a good practice. */
 export class KitAnimation {

@@ -1,4 +1,4 @@
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** One medium of an animation kit; `url` names its file in the document back-end. */
 export class Media {

@@ -1,5 +1,5 @@
 import { TYPES_PERSONNE, TypePersonne } from './type-personne';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 export interface ParticipantCount {
   count: number;

@@ -1,4 +1,4 @@
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A sub-theme of a good-practice module. */
 export class SousTheme {

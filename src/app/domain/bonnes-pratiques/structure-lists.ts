@@ -1,6 +1,6 @@
 import { ReferentialItem } from '@core/referential';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Where a good practice is published, by level. */
 export interface StructureLists {

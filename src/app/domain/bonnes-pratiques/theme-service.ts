@@ -5,7 +5,7 @@ import { FrequencyListApi, ModuleListApi, TargetListApi, ThemeApi } from '@core/
 import { ReferenceKind, ReferentialCache, ReferentialItem, ReferentialService } from '@core/referential';
 
 import { Theme } from './theme';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Registers the good-practice choice lists at start-up and reads modules with their sub-themes. */
 @Injectable({ providedIn: 'root' })

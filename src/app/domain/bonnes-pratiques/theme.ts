@@ -1,7 +1,7 @@
 import { ReferentialItem } from '@core/referential';
 
 import { SousTheme } from './sous-theme';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A good-practice module with its sub-themes. */
 export class Theme {

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { formatDayDate, parseDate } from '@core/dates/day-date';
 
 import { LienUtile } from './lien-utile';
-
-dayjs.extend(customParseFormat);
 
 /** Where an installed app is found on one platform. */
 export interface AppTarget {
@@ -27,8 +24,8 @@ export class ApplicationExterne {
   android: AppTarget;
 
   constructor(link: LienUtile) {
-    const modified = dayjs(link.dateModification, 'DD/MM/YYYY', true);
-    this.dateModification = modified.isValid() ? modified.format('DD/MM/YYYY') : '';
+    const modified = parseDate(link.dateModification);
+    this.dateModification = modified ? formatDayDate(modified) : '';
     this.name = link.nom;
     this.icon = link.photo;
     this.description = link.description;
@@ -58,6 +55,5 @@ export function compareApplications(a: ApplicationExterne, b: ApplicationExterne
 }
 
 function dayNumber(text: string): number {
-  const day = dayjs(text, 'DD/MM/YYYY', true);
-  return day.isValid() ? day.valueOf() : 0;
+  return parseDate(text)?.getTime() ?? 0;
 }

@@ -1,5 +1,6 @@
 import { parseDayText } from './date-text';
-import { copy, dropUnset } from './record-copy';
+import { dropUnset } from '@domain/records/drop-unset';
+import { copy } from './record-copy';
 
 const KEYS = ['code', 'creeOuModifiePar', 'id', 'libelle', 'text'] as const;
 

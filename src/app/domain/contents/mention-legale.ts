@@ -1,5 +1,6 @@
 import { Contenu, ContenuRecord } from './contenu';
-import { copy, dropUnset } from './record-copy';
+import { dropUnset } from '@domain/records/drop-unset';
+import { copy } from './record-copy';
 
 export type MentionLegaleRecord = ContenuRecord & {
   pourLeMobile?: boolean;

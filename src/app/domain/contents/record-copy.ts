@@ -8,11 +8,3 @@ export function copy<T extends object, K extends keyof T & string>(
     if (record[key] != null) target[key] = record[key] as T[K];
   }
 }
-
-/** Fields declared on a class but never set stay out of the record. */
-export function dropUnset(target: object): void {
-  const record = target as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    if (record[key] === undefined) delete record[key];
-  }
-}

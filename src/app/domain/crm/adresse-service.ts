@@ -6,7 +6,7 @@ import { BusinessError } from '@core/errors';
 
 import { StreetEntry, TownEntry } from './adresse-grc';
 import { withoutDiacritics } from './without-diacritics';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Address record given to the normalisation call. */
 export interface AdresseNormalisation {

@@ -5,7 +5,7 @@ import { AffectationApi } from '@core/api/affeccom';
 import { retryOnFlag } from '@core/errors';
 
 import { PersonneGrc } from './personne-grc';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Commercial assignment of a new CRM person. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { ReferentialItem } from '@core/referential';
 
 import { AdresseGrc } from './adresse-grc';
 import { MoyenContact } from './moyen-contact';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The person part of a referral or complaint, as the request form gives it. */
 export interface PersonneForm {

@@ -9,7 +9,7 @@ import { Elu } from '@domain/elu';
 import { AffectationService } from './affectation-service';
 import { PersonneForm, PersonneGrc } from './personne-grc';
 import { PROSPECT_PLACEHOLDER_EMAIL } from './placeholder-email';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The part of an organisation's routing section that person creation reads. */
 export interface PersonneRouting {

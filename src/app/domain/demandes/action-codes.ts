@@ -1,4 +1,4 @@
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Type and sub-type codes of the follow-up action of a CRM request. */
 export class ActionCodes {

@@ -1,4 +1,4 @@
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Commercial routing of a request, for a prospect or for a client. */
 export class CommercialParam {

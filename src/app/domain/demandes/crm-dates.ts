@@ -9,5 +9,4 @@ export function actionPeriod(format: string): { dateDebut: string; dateFin: stri
   return { dateDebut: now.format(format), dateFin: now.add(ACTION_DELAI_JOURS, 'day').format(format) };
 }
 
-export const RECLAMATION_ACTION_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 export const OPPORTUNITE_ACTION_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSS';

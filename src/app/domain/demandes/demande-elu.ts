@@ -7,7 +7,7 @@ import { findItem } from './find-item';
 import { OpportuniteGrc } from './opportunite-grc';
 import { ReclamationGrc } from './reclamation-grc';
 import { StatutType } from './statut-type';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A referral or complaint as the member side records it. */
 export class DemandeElu {

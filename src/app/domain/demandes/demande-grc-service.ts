@@ -4,7 +4,7 @@ import { Observable, defer, map, of, switchMap, tap } from 'rxjs';
 import { retryOnFlag } from '@core/errors';
 import { ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Base of the CRM request services: routing per organisation, read once, and creation with its action. */
 export abstract class DemandeGrcService<P> {

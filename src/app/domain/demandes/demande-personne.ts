@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { parseDate } from '@core/dates/day-date';
 import { ReferenceKind, ReferentialItem } from '@core/referential';
 
-import { WireRecord } from './wire-record';
-
-dayjs.extend(customParseFormat);
+import { WireRecord } from '@core/api/wire-record';
 
 /** The person of a recorded request, read from the record's flat keys. */
 export class DemandePersonne {
@@ -50,6 +48,6 @@ export function ageFrom(date: string | undefined): number | undefined {
   if (!date) {
     return undefined;
   }
-  const birth = dayjs(date, 'DD/MM/YYYY', true);
-  return birth.isValid() ? dayjs().diff(birth, 'year') : undefined;
+  const birth = parseDate(date);
+  return birth ? dayjs().diff(birth, 'year') : undefined;
 }

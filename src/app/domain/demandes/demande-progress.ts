@@ -3,7 +3,7 @@ import { PersonneForm, PersonneGrc } from '@domain/crm';
 import { DemandeInput } from './demande-input';
 import { OpportuniteGrc } from './opportunite-grc';
 import { ReclamationGrc } from './reclamation-grc';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** What identifies a contact; the address's validity date changes on every send and is left out. */
 function contactKey(person: PersonneForm): string {

@@ -19,7 +19,7 @@ import { RecommandationService } from './recommandation-service';
 import { ReclamationGrc } from './reclamation-grc';
 import { ReclamationParameters } from './reclamation-parameters';
 import { ReclamationService } from './reclamation-service';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** An organisation code as the token carries it: it names a folder of the app's data. */
 const ORGANISATION = /^[A-Z0-9]{3}$/;

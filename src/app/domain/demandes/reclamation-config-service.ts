@@ -5,7 +5,7 @@ import { ReclamationServiceApi } from '@core/api/admin';
 import { ServiceDemande } from '@domain/contents';
 
 import { saveServiceConfig } from './save-service-config';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Saves the complaint-service configuration of a regional entity. */
 @Injectable({ providedIn: 'root' })

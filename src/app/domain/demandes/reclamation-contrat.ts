@@ -1,7 +1,7 @@
 import { ReferentialItem } from '@core/referential';
 
 import { findItem } from './find-item';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The reference lists a complaint routing section is read with. */
 export interface ReclamationLists {

@@ -3,7 +3,7 @@ import { ReferentialItem } from '@core/referential';
 import { ActionCodes } from './action-codes';
 import { CommercialParam } from './commercial-param';
 import { ReclamationContrat, ReclamationLists } from './reclamation-contrat';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The complaint section of an organisation's routing file. */
 export class ReclamationParameters {

@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { PersonneActionApi, PersonneDemandeApi } from '@core/api/grc-personne';
+import { CRM_DATE_TIME as RECLAMATION_ACTION_FORMAT } from '@core/dates/date-formats';
 import { ReferenceKind, ReferenceMap } from '@core/referential';
 
 import { applyStatut } from './apply-statut';
-import { RECLAMATION_ACTION_FORMAT, actionPeriod } from './crm-dates';
+import { actionPeriod } from './crm-dates';
 import { DemandeElu } from './demande-elu';
 import { DemandeGrcService } from './demande-grc-service';
 import { listOf } from './list-of';
@@ -14,7 +15,7 @@ import { ReclamationGrc } from './reclamation-grc';
 import { ReclamationParameters } from './reclamation-parameters';
 import { reclamationStatut } from './reclamation-statuts';
 import { StatutDemande } from './statut-type';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Complaints on the CRM-person back-end: creation with its action, and their statuses. */
 @Injectable({ providedIn: 'root' })

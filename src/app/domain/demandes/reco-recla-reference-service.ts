@@ -14,7 +14,7 @@ import {
 import { ReferenceKind, ReferentialCache, ReferentialService } from '@core/referential';
 
 import { sameId } from './find-item';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 interface ListClient {
   referenceEnum: ReferenceKind | string;

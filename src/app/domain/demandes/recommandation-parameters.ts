@@ -3,7 +3,7 @@ import { ReferentialItem } from '@core/referential';
 import { ActionCodes } from './action-codes';
 import { CommercialParam } from './commercial-param';
 import { RecommandationContrat, RecommandationLists } from './recommandation-contrat';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The referral section of an organisation's routing file. */
 export class RecommandationParameters {

@@ -13,7 +13,7 @@ import { OpportuniteGrc } from './opportunite-grc';
 import { RecommandationParameters } from './recommandation-parameters';
 import { recommandationStatut } from './recommandation-statuts';
 import { StatutDemande } from './statut-type';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Referrals as CRM opportunities: creation with its action, and their sale stages. */
 @Injectable({ providedIn: 'root' })

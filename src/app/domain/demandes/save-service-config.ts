@@ -2,7 +2,7 @@ import { Observable, map } from 'rxjs';
 
 import { ServiceDemande } from '@domain/contents';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Updates a configuration that has an id, else inserts it; yields the record the back-end saved. */
 export function saveServiceConfig(

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
-import { parseDayDate } from '@domain/structures';
+import { DAY_FORMAT } from '@core/dates/date-formats';
+import { formatDate, parseDayDate } from '@core/dates/day-date';
 
 /** Day-month-year text of the back-end ("DD/MM/YYYY") to a local-midnight date; nothing for empty or bad text. */
 export function parseDayText(text: unknown): Date | undefined {
@@ -8,6 +7,6 @@ export function parseDayText(text: unknown): Date | undefined {
 }
 
 /** A date as text in the given format; the empty text without a date. */
-export function formatDay(date: Date | undefined | null, format = 'DD/MM/YYYY'): string {
-  return date ? dayjs(date).format(format) : '';
+export function formatDay(date: Date | undefined | null, format = DAY_FORMAT): string {
+  return date ? formatDate(date, format) : '';
 }

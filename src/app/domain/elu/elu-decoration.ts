@@ -1,3 +1,4 @@
+import { YEAR_FORMAT } from '@core/dates/date-formats';
 import { ReferenceKind, ReferentialItem, ReferentialRecord } from '@core/referential';
 
 import { Caption } from './caption';
@@ -35,12 +36,12 @@ export class EluDecoration {
     // An "other" decoration added in the app has no free text: its label stands in, so that it still shows.
     const titre =
       (this.decoration?.code === DECORATION_AUTRE ? this.autreDecoration : undefined) || (this.decoration?.libelle ?? '');
-    return { titre, sousTitre: formatDay(this.anneeObtention, 'YYYY'), order: titre };
+    return { titre, sousTitre: formatDay(this.anneeObtention, YEAR_FORMAT), order: titre };
   }
 
   static toRequest(entry: EluDecoration): EluDecorationRequest {
     const body: EluDecorationRequest = { autreDecoration: entry.autreDecoration };
-    if (entry.anneeObtention) body.anneeObtention = formatDay(entry.anneeObtention, 'YYYY');
+    if (entry.anneeObtention) body.anneeObtention = formatDay(entry.anneeObtention, YEAR_FORMAT);
     if (entry.decoration) body.idDecoration = entry.decoration.id;
     return body;
   }

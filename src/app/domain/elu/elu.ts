@@ -12,7 +12,7 @@ import { EluFormation, EluFormationRequest } from './elu-formation';
 import { EluRecord, PersonneGrcRecord } from './elu-record';
 import { EluReseauSocial, EluReseauSocialRequest } from './elu-reseau-social';
 import { MandatExterne, MandatExterneRequest } from './mandat-externe';
-import { dropUnset } from './unset';
+import { dropUnset } from '@domain/records/drop-unset';
 
 /** Id of the internal function "other", named by its free text. */
 export const FONCTION_AUTRE = 11;

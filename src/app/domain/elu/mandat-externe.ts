@@ -1,7 +1,7 @@
 import { ReferenceKind, ReferenceMap, ReferentialItem } from '@core/referential';
 
 import { Caption } from './caption';
-import { dropUnset } from './unset';
+import { dropUnset } from '@domain/records/drop-unset';
 
 /** Id of the external function "other". */
 export const FONCTION_EXTERNE_AUTRE = 11;

@@ -5,7 +5,7 @@ import { ConseilAdminEvenementApi } from '@core/api/evenement';
 
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
 import { EvenementService } from './evenement-service';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Writes board meetings. */
 @Injectable({ providedIn: 'root' })

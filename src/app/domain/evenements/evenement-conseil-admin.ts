@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
-
+import { DAY_TIME_FORMAT as DATE_TIME } from '@core/dates/date-formats';
+import { parseDate } from '@core/dates/day-date';
 import { CodeEvenement, Organisateur, RoleOrganisateur } from '@domain/references';
 
-import { DATE_TIME, writeDate } from './event-dates';
+import { writeDate } from './event-dates';
 import { Evenement, organisateur } from './evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A board meeting of a local branch. */
 export class EvenementConseilAdmin extends Evenement {
@@ -45,6 +45,5 @@ function timeOn(date: string, time: unknown): Date | undefined {
   if (typeof time !== 'string' || time === '') {
     return undefined;
   }
-  const value = dayjs(`${date} ${time}`, DATE_TIME, true);
-  return value.isValid() ? value.toDate() : undefined;
+  return parseDate(`${date} ${time}`, DATE_TIME);
 }

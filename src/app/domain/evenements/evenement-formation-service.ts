@@ -5,7 +5,7 @@ import { FormationEvenementApi } from '@core/api/evenement';
 
 import { EvenementFormation } from './evenement-formation';
 import { EvenementService } from './evenement-service';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Writes trainings. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { CodeEvenement, Organisateur, RoleOrganisateur } from '@domain/references';
 
 import { Evenement, organisateur } from './evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A training organised by a local branch. */
 export class EvenementFormation extends Evenement {

@@ -10,8 +10,9 @@ import { Evenement } from './evenement';
 import { EvenementConseilAdmin } from './evenement-conseil-admin';
 import { EvenementFormation } from './evenement-formation';
 import { Invite } from './invite';
+import { WireRecord } from '@core/api/wire-record';
+
 import { readReplyAnswer } from './reply-answer';
-import { WireRecord } from './wire-record';
 
 /** The kinds of reply an invitee gives. */
 export type ChoixReponse = 'PRESENCE' | 'REPAS';

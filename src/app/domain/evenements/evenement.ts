@@ -1,12 +1,13 @@
+import { parseDate as readDate } from '@core/dates/day-date';
 import { Organisateur, RoleOrganisateur } from '@domain/references';
 
-import { fromPipes, readDate, toPipes, unescapeAmp, writeDate } from './event-dates';
+import { fromPipes, toPipes, unescapeAmp, writeDate } from './event-dates';
 import { Invite } from './invite';
 import { JourEvenement } from './jour-evenement';
 import { OrdreDuJour } from './ordre-du-jour';
 import { StructureEvenement } from './structure-evenement';
 import { TypeEvenement } from './type-evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** An event of a local branch: a board meeting or a training. */
 export class Evenement {

@@ -1,10 +1,7 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-dayjs.extend(customParseFormat);
-
-export const DATE = 'DD/MM/YYYY';
-export const DATE_TIME = 'DD/MM/YYYY HH:mm';
+import { DAY_FORMAT as DATE, DAY_TIME_FORMAT as DATE_TIME } from '@core/dates/date-formats';
+import { formatDate, parseDate } from '@core/dates/day-date';
 
 /** Forms in which the event back-end may send a day's start and end. */
 const DATE_TIMES = [
@@ -16,14 +13,6 @@ const DATE_TIMES = [
   'YYYY-MM-DD HH:mm',
 ];
 
-export function readDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value === '') {
-    return undefined;
-  }
-  const date = dayjs(value, DATE, true);
-  return date.isValid() ? date.toDate() : undefined;
-}
-
 export function readDateTime(value: unknown): Date | undefined {
   if (value instanceof Date) {
     return value;
@@ -32,9 +21,9 @@ export function readDateTime(value: unknown): Date | undefined {
     return undefined;
   }
   for (const format of DATE_TIMES) {
-    const date = dayjs(value, format, true);
-    if (date.isValid()) {
-      return date.toDate();
+    const date = parseDate(value, format);
+    if (date) {
+      return date;
     }
   }
   const iso = dayjs(value);
@@ -42,7 +31,7 @@ export function readDateTime(value: unknown): Date | undefined {
 }
 
 export function writeDate(value: Date | undefined | null, format = DATE): string | null {
-  return value ? dayjs(value).format(format) : null;
+  return value ? formatDate(value, format) : null;
 }
 
 /** The back-end's "|" stands for a line break. */

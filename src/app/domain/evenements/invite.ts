@@ -1,5 +1,6 @@
-import { readDate } from './event-dates';
-import { WireRecord } from './wire-record';
+import { parseDate as readDate } from '@core/dates/day-date';
+
+import { WireRecord } from '@core/api/wire-record';
 
 /** Someone invited to an event, with their replies. */
 export class Invite {

@@ -1,5 +1,7 @@
-import { DATE_TIME, readDateTime, writeDate } from './event-dates';
-import { WireRecord } from './wire-record';
+import { DAY_TIME_FORMAT as DATE_TIME } from '@core/dates/date-formats';
+
+import { readDateTime, writeDate } from './event-dates';
+import { WireRecord } from '@core/api/wire-record';
 
 /** One day of an event. */
 export class JourEvenement {

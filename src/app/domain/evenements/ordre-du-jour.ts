@@ -1,5 +1,7 @@
-import { fromPipes, readDate, toPipes } from './event-dates';
-import { WireRecord } from './wire-record';
+import { parseDate as readDate } from '@core/dates/day-date';
+
+import { fromPipes, toPipes } from './event-dates';
+import { WireRecord } from '@core/api/wire-record';
 
 /** The agenda of an event. */
 export class OrdreDuJour {

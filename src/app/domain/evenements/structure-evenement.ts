@@ -1,4 +1,4 @@
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A structure an event is aimed at. */
 export class StructureEvenement {

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { TypeEvenementApi } from '@core/api/evenement';
 
 import { TypeEvenement } from './type-evenement';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Event types of the regional entities. */
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { DAY_TIME_FORMAT } from '@core/dates/date-formats';
+import { formatDayDate, parseDate } from '@core/dates/day-date';
 import { ReferenceKind, ReferentialItem, ReferentialRecord } from '@core/referential';
 import { Structure } from '@domain/structures';
 
 import { TypeDeDocument, TypeDeDocumentRecord } from './type-de-document';
-
-dayjs.extend(customParseFormat);
 
 /** A document published to structures, as the document service sends it. */
 export interface DocumentEntiteRecord {
@@ -75,8 +72,8 @@ export class DocumentEntite {
     if (record.codeEntite != null) this.codeEntite = record.codeEntite;
     if (record.fileId != null) this.fileId = record.fileId;
     if (record.nom != null) this.nom = record.nom;
-    const date = record.dateDeDocument ? dayjs(record.dateDeDocument, 'DD/MM/YYYY HH:mm', true) : undefined;
-    if (date?.isValid()) this.dateDeDocument = date.toDate();
+    const date = parseDate(record.dateDeDocument, DAY_TIME_FORMAT);
+    if (date) this.dateDeDocument = date;
     this.fonctions = (record.fonctions ?? []).map((f) => new ReferentialItem(ReferenceKind.FUNCTION, f));
     if (record.typeDeDocument) this.typeDeDocument = new TypeDeDocument(record.typeDeDocument);
     const items = targetItems(record.structures ?? []);
@@ -93,7 +90,7 @@ export class DocumentEntite {
       fileId: document.fileId,
       nom: document.nom,
       documentId: document.id,
-      dateDeDocument: document.dateDeDocument ? dayjs(document.dateDeDocument).format('DD/MM/YYYY') : '',
+      dateDeDocument: document.dateDeDocument ? formatDayDate(document.dateDeDocument) : '',
       fonctions: document.fonctions.map((f) => f.id),
       idTypeDeDocument: document.typeDeDocument?.id,
       structures: requestStructures(document),

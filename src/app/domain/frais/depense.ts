@@ -1,6 +1,6 @@
 import { NatureDepense } from '@domain/references';
 
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** One expense line of a report, with its receipt. */
 export class Depense {

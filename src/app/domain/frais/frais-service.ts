@@ -6,7 +6,7 @@ import { FraisApi } from '@core/api/evenement';
 import { FraisStatut, PageInfo } from '@core/errors';
 import { PagedDataSource } from '@core/referential';
 import { NoteDeFrais, NoteDeFraisSaisie } from './note-de-frais';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A member's expense reports. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { NatureDepenseApi } from '@core/api/evenement';
 import { PageInfo } from '@core/errors';
 import { PagedDataSource } from '@core/referential';
 import { NatureDepense } from '@domain/references';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Natures of expense lines. */
 @Injectable({ providedIn: 'root' })

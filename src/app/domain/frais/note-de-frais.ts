@@ -1,10 +1,11 @@
+import { parseDate as readDate } from '@core/dates/day-date';
 import { FraisStatut } from '@core/errors';
 import { ReferenceKind, ReferentialItem } from '@core/referential';
 
 import { Depense } from './depense';
-import { readDate, writeDate } from './frais-dates';
+import { writeDate } from './frais-dates';
 import { ObjetMission } from './objet-mission';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** A report as the form service hands it to be saved: the same keys, its lines already in write form. */
 export interface NoteDeFraisSaisie {

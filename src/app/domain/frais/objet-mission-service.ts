@@ -6,7 +6,7 @@ import { ObjetMissionApi } from '@core/api/evenement';
 import { PageInfo } from '@core/errors';
 import { PagedDataSource } from '@core/referential';
 import { ObjetMission } from './objet-mission';
-import { WireRecord } from './wire-record';
+import { WireRecord } from '@core/api/wire-record';
 
 /** Mission purposes; one instance for the whole app. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
-import { readDate } from './frais-dates';
-import { WireRecord } from './wire-record';
+import { parseDate as readDate } from '@core/dates/day-date';
+
+import { WireRecord } from '@core/api/wire-record';
 
 /** The purpose of a mission an expense report is for. */
 export class ObjetMission {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatDayDate, formatYear, parseDayDate } from '@domain/structures';
+import { formatDayDate, formatYear, parseDayDate } from '@core/dates/day-date';
 
 /** The four dates that every mandate, function and mission carries. */
 export interface MandatDated {

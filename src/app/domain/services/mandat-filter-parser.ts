@@ -1,9 +1,5 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { parseDate } from '@core/dates/day-date';
 import { MandatFilter } from '@domain/elu';
-
-dayjs.extend(customParseFormat);
 
 type DateKeyPrefix =
   | 'debutMandat'
@@ -50,8 +46,8 @@ export function parseMandatFilter(filtre: string | null | undefined): MandatFilt
       default: {
         const prefix = DATE_PATHS[path];
         if (!prefix) break;
-        const date = dayjs(value, 'DD/MM/YYYY', true);
-        if (date.isValid()) filter[`${prefix}${term.includes('>') ? 'De' : 'A'}`] = date.toDate();
+        const date = parseDate(value);
+        if (date) filter[`${prefix}${term.includes('>') ? 'De' : 'A'}`] = date;
       }
     }
   }

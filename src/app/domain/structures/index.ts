@@ -1,4 +1,3 @@
-export * from './day-date';
 export * from './caisse-order';
 export * from './structure';
 export * from './structure-list-item';

@@ -1,6 +1,6 @@
 import { ReferentialItem } from '@core/referential';
 
-import { formatDayDate, parseDayDate } from './day-date';
+import { formatDayDate, parseDayDate } from '@core/dates/day-date';
 
 /** A structure as the back-end sends it; every key may be missing. */
 export type StructureRecord = Readonly<Record<string, unknown>>;

@@ -4,9 +4,10 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, map, of, take, timer } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, map, take, timer } from 'rxjs';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { listOrNone } from '@core/referential/list-or-none';
 import { EventBus } from '@core/session';
 import { StructureService } from '@domain/services';
 import { Structure } from '@domain/structures';
@@ -292,12 +293,9 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
         .getReferenceCache(kind)
         .pipe(
           take(1),
-          catchError((error: unknown) => {
-            this.errors.handleError(error);
-            return of([] as ReferentialItem[]);
-          }),
+          listOrNone(this.errors),
         )
-        .subscribe((list) => apply(list ?? [])),
+        .subscribe((list) => apply(list)),
     );
   }
 }

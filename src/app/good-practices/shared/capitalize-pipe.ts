@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { capitalizeFirst } from './detail-texts';
+import { capitalizeFirst } from '@core/texts/capitalize-first';
 
 /** A capital first letter; with `lower` the rest goes to lower case ("JOURNÉE vélo" → "Journée vélo"). */
 @Pipe({ name: 'capitalize', standalone: false })

@@ -5,7 +5,7 @@ import { TruncateTextPipe } from '@core/pipes';
 import { PersonneType, TypePersonne } from '@domain/bonnes-pratiques';
 import { useFrenchTexts } from '@shell/testing';
 
-import { capitalizeFirst, participantKey, participantTiles, periodParams } from './detail-texts';
+import { participantKey, participantTiles, periodParams } from './detail-texts';
 
 describe('periodParams', () => {
   it('gives both dates as DD/MM/YY', () => {
@@ -59,16 +59,5 @@ describe('word cuts of the descriptions', () => {
   it('cuts a card text after its 25th word', () => {
     expect(pipe.transform(words(26).join(' '), 25)).toBe(`${words(25).join(' ')}…`);
     expect(pipe.transform(words(25).join(' '), 25)).toBe(words(25).join(' '));
-  });
-});
-
-describe('capitalizeFirst', () => {
-  it.each([
-    ['JOURNÉE PRÉVENTION', true, 'Journée prévention'],
-    ['président de caisse', false, 'Président de caisse'],
-    ['', true, ''],
-    [undefined, true, ''],
-  ])('%j (lower rest %s) → %j', (text, lower, expected) => {
-    expect(capitalizeFirst(text, lower)).toBe(expected);
   });
 });

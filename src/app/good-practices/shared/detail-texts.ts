@@ -42,10 +42,3 @@ export function participantTiles(values: readonly ParticipantCount[] | null | un
     colour: PARTICIPANT_COLOURS[type] ?? '#565656',
   }));
 }
-
-/** Lower case with a capital first letter. */
-export function capitalizeFirst(text: string | null | undefined, lowerRest = true): string {
-  if (!text) return '';
-  const rest = text.slice(1);
-  return text.charAt(0).toUpperCase() + (lowerRest ? rest.toLowerCase() : rest);
-}

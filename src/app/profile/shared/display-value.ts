@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { DAY_FORMAT } from '@core/dates/date-formats';
+
 /** Record screens show "-" for an empty or missing value. */
 export function orDash(value: unknown): string {
   if (value === null || value === undefined) return '-';
@@ -8,7 +10,7 @@ export function orDash(value: unknown): string {
 }
 
 /** A date as text, "DD/MM/YYYY" unless another format is given; empty for a missing or invalid date. */
-export function formatDate(date: Date | string | null | undefined, format = 'DD/MM/YYYY'): string {
+export function formatDate(date: Date | string | null | undefined, format = DAY_FORMAT): string {
   if (!date) return '';
   const value = dayjs(date);
   return value.isValid() ? value.format(format) : '';

@@ -5,11 +5,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, map, of, timer } from 'rxjs';
+import { Observable, timer } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService } from '@core/device';
 import { ErrorDialogService, MessagePopoverComponent, POPUP_OVERLAY_OPTIONS } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { listOrNone } from '@core/referential/list-or-none';
 import { EventBus, SessionService } from '@core/session';
 import { Elu, EluDecoration, MandatExterne } from '@domain/elu';
 import { compareById } from '@shell/ui/form-field/compare-by-id';
@@ -120,13 +121,7 @@ export class UpdateProfileComponent implements OnInit {
 
   /** A choice list; a failed load leaves its select without options and goes to the global error handler. */
   private list(kind: ReferenceKind): Observable<ReferentialItem[]> {
-    return this.cache.getReferenceCache(kind).pipe(
-      map((items) => items ?? []),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return of([]);
-      }),
-    );
+    return this.cache.getReferenceCache(kind).pipe(listOrNone(this.errorHandler));
   }
 
   get hasMember(): boolean {

@@ -1,4 +1,5 @@
 import { AnalyticsPage, ReferenceKind } from '@core/referential';
+import { capitalizeFirst } from '@core/texts/capitalize-first';
 import { RECLAMATION, RECOMMANDATION } from '@domain/demandes';
 import type { DemandeNature } from '@domain/demandes';
 
@@ -28,5 +29,5 @@ export function formPages(nature: DemandeNature): { coordonnees: string; objet: 
 
 /** The nature word as a heading: "Reclamation", "Recommandation". */
 export function natureHeading(nature: string | undefined): string {
-  return nature ? nature.charAt(0).toUpperCase() + nature.slice(1) : '';
+  return capitalizeFirst(nature, false);
 }

@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { DAY_FORMAT } from '@core/dates/date-formats';
 import { DateValidators } from '@core/validators';
 import { ReferentialItem } from '@core/referential';
 import { AdresseGrc } from '@domain/crm';
@@ -21,7 +22,7 @@ export function createSlide1Form() {
       profession: new FormControl<ReferentialItem | null>(null, Validators.required),
       dateDeNaissance: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, DateValidators.dateValidator('DD/MM/YYYY')],
+        validators: [Validators.required, DateValidators.dateValidator(DAY_FORMAT)],
       }),
       phoneNumber: new FormControl('', { nonNullable: true, validators: PHONE_VALIDATORS }),
       email: new FormControl('', {

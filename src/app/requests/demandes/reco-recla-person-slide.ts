@@ -1,8 +1,9 @@
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions } from '@maskito/core';
 
+import { ionInputElement } from '@core/forms/ion-input-element';
 import { ReferentialItem } from '@core/referential';
 import { AdresseGrc } from '@domain/crm';
 import { DemandeNature } from '@domain/demandes';
@@ -35,7 +36,7 @@ export class RecoReclaPersonSlide {
   @Output() readonly townPicked = new EventEmitter<AdresseGrc | null>();
 
   readonly birthDateMask = BIRTH_DATE_MASK;
-  readonly maskedInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
+  readonly maskedInput = ionInputElement;
   readonly compareItems = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
 
   constructor() {

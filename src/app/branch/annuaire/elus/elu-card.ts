@@ -1,7 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { capitalizeFirst } from '@core/texts/capitalize-first';
+
 import { cardPicture } from '../shared/card-picture';
-import { capitalizeFirst, capitalizeWords } from '../shared/texts';
+import { capitalizeWords } from '../shared/texts';
 import { EluRow } from './elu-row';
 
 /** The directory's member cards; a tap gives the member's id. */

@@ -1,9 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { PageInfo } from '@core/errors';
+import { capitalizeFirst } from '@core/texts/capitalize-first';
 import { Institutionnel } from '@domain/elu';
 import { cardPicture } from '../shared/card-picture';
-import { capitalizeFirst, capitalizeWords } from '../shared/texts';
+import { capitalizeWords } from '../shared/texts';
 
 /** The institutional contact cards, with "Voir Plus" while pages remain. */
 @Component({

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MandatInterne } from '@domain/mandates';
 import { FEDERATION, LOCALE, LOCALE_SUD, NATIONAL, REGION, mandat } from '@domain/elu/testing/elu-fixtures';
 import { buildLevelEntries } from './level-entries';
-import { capitalizeFirst, capitalizeWords } from './texts';
+import { capitalizeWords } from './texts';
 
 const mandats = (...structures: Record<string, unknown>[]) =>
   structures.map((structure) => new MandatInterne(mandat(structure, [])));
@@ -32,7 +32,6 @@ describe('texts', () => {
   it('capitalises every word, or the first letter only', () => {
     expect(capitalizeWords('mme DUPONT jean-marc')).toBe('Mme Dupont Jean-Marc');
     expect(capitalizeWords("saint-pierre-d'oléron")).toBe("Saint-Pierre-D'Oléron");
-    expect(capitalizeFirst('PRÉSIDENT(E)')).toBe('Président(e)');
     expect(capitalizeWords(undefined)).toBe('');
   });
 });

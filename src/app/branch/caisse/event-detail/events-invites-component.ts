@@ -2,6 +2,7 @@ import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@ang
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { capitalizeFirst } from '@core/texts/capitalize-first';
 import { defaultPicture } from '@profile/elu-info';
 
 import { EventInvite } from '../events/event-row';
@@ -58,8 +59,7 @@ export class EventsInvitesComponent implements OnInit {
 
   /** Lower case with a capital first letter. */
   sentence(text: string | undefined): string {
-    const lower = (text ?? '').toLowerCase();
-    return lower.charAt(0).toUpperCase() + lower.slice(1);
+    return capitalizeFirst(text);
   }
 
   picture(invite: EventInvite): string {

@@ -1,9 +1,7 @@
-import dayjs, { ManipulateType } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { ManipulateType } from 'dayjs';
 
-dayjs.extend(customParseFormat);
-
-const DAY = 'DD/MM/YYYY';
+import { DAY_FORMAT as DAY } from '@core/dates/date-formats';
+import dayjs from '@core/dates/dayjs-setup';
 
 /** Day arithmetic on "DD/MM/YYYY" texts, for the filter bounds of the branch page's blocks. */
 export class CaisseDateUtil {

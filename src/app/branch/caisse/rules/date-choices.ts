@@ -1,5 +1,7 @@
 import fr from 'dayjs/locale/fr';
 
+import { capitalizeFirst } from '@core/texts/capitalize-first';
+
 import { daysInMonth } from './caisse-date-util';
 
 /** An option of a select: what is stored and what is shown. */
@@ -25,7 +27,7 @@ export function yearChoices(to: number, from = 1990): number[] {
 /** The twelve French month names, capitalised, valued 1 to 12. */
 export function monthChoices(): Choice<number>[] {
   const months = (fr.months as string[] | undefined) ?? [];
-  return months.map((name, index) => ({ value: index + 1, label: name.charAt(0).toUpperCase() + name.slice(1) }));
+  return months.map((name, index) => ({ value: index + 1, label: capitalizeFirst(name, false) }));
 }
 
 /** The days of a month of a year, from 1. */

@@ -1,9 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions } from '@maskito/core';
 import { take } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
+import { ionInputElement } from '@core/forms/ion-input-element';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EluDecoration } from '@domain/elu';
 import { isInvalid } from '@shell/ui/form-field/field-state';
@@ -43,8 +44,7 @@ export class DecorationPopover implements OnInit {
   ).getDecorationValidatorErrorMessages();
   readonly compareById = compareById;
   readonly yearMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, /\d/] };
-  readonly maskElement: MaskitoElementPredicate = async (host) =>
-    (host as HTMLIonInputElement).getInputElement();
+  readonly maskElement = ionInputElement;
 
   modalType: 'add' | 'update' = 'add';
   decorations: ReferentialItem[] = [];

@@ -1,3 +1,4 @@
+import { YEAR_FORMAT } from '@core/dates/date-formats';
 import { ReferentialItem } from '@core/referential';
 import { DECORATION_AUTRE, EluDecoration } from '@domain/elu';
 
@@ -8,7 +9,7 @@ export const YEAR_PATTERN = /^(19|20)[0-9]{2}$/;
 
 /** The year "YYYY" of an entry's date; empty without one. */
 export function yearOf(entry: EluDecoration | null | undefined): string {
-  return formatDate(entry?.anneeObtention, 'YYYY');
+  return formatDate(entry?.anneeObtention, YEAR_FORMAT);
 }
 
 /**
