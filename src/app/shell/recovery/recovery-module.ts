@@ -10,6 +10,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { SharedModule } from '@core/start';
+import { DatetimeLabelsDirective } from '@shell/ui/datetime-labels';
 
 import { FieldStateDirective } from './field-state-directive';
 import { ForgotIdPopover } from './forgot-id-popover';
@@ -24,6 +25,6 @@ addIcons({ checkmarkCircle, close });
  */
 @NgModule({
   declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader, FieldStateDirective],
-  imports: [CommonModule, SharedModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup],
+  imports: [CommonModule, SharedModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup, DatetimeLabelsDirective],
 })
 export class RecoveryModule {}

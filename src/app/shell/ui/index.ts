@@ -40,3 +40,4 @@ export { RenderedTextComponent } from './rendered-text-component';
 export { RenderedTextModule } from './rendered-text-module';
 export { ListRetryComponent } from './list-retry';
 export { SearchbarLabelsDirective } from './searchbar-labels';
+export { DatetimeLabelsDirective } from './datetime-labels';
