@@ -33,6 +33,9 @@ describe('DatetimeLabelsDirective', () => {
         hideYears: 'revenir aux jours du mois',
         previousMonth: 'Mois précédent',
         nextMonth: 'Mois suivant',
+        day: 'Jour',
+        month: 'Mois',
+        year: 'Année',
       },
     });
     TestBed.inject(TranslateService).use('fr');
@@ -57,5 +60,18 @@ describe('DatetimeLabelsDirective', () => {
     host.classList.remove('show-month-and-year');
     root.querySelector('#toggle-wrapper')!.firstChild!.textContent = 'juillet 2026';
     await vi.waitFor(() => expect(toggle().getAttribute('aria-label')).toBe('juillet 2026, choisir le mois et l’année'));
+
+    // The wheel layout of a birth-date picker.
+    root.innerHTML =
+      '<ion-picker-column class="day-column" aria-label="Select a day"></ion-picker-column>' +
+      '<ion-picker-column class="month-column" aria-label="Select a month"></ion-picker-column>' +
+      '<ion-picker-column class="year-column" aria-label="Select a year"></ion-picker-column>';
+    await vi.waitFor(() =>
+      expect(Array.from(root.querySelectorAll('ion-picker-column')).map((c) => c.getAttribute('aria-label'))).toEqual([
+        'Jour',
+        'Mois',
+        'Année',
+      ]),
+    );
   });
 });

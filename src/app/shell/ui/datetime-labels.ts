@@ -7,11 +7,14 @@ interface DatetimeTexts {
   hideYears: string;
   previousMonth: string;
   nextMonth: string;
+  day: string;
+  month: string;
+  year: string;
 }
 
 /**
- * Ionic's date picker names its month/year button "Show year picker" and its arrows "Previous month"/"Next month",
- * in English, and the button's name leaves out the month it shows. This names them in French after every drawing,
+ * Ionic's date picker names its month/year button "Show year picker", its arrows "Previous month"/"Next month" and
+ * its wheels "Select a day"…, in English, and the button's name leaves out the month it shows. This names them in French after every drawing,
  * the button's name starting with its visible month and year.
  */
 @Directive({ selector: 'ion-datetime[uiDatetimeLabels]' })
@@ -24,7 +27,15 @@ export class DatetimeLabelsDirective implements OnInit {
 
   ngOnInit(): void {
     this.translate
-      .stream(['datetime.showYears', 'datetime.hideYears', 'datetime.previousMonth', 'datetime.nextMonth'])
+      .stream([
+        'datetime.showYears',
+        'datetime.hideYears',
+        'datetime.previousMonth',
+        'datetime.nextMonth',
+        'datetime.day',
+        'datetime.month',
+        'datetime.year',
+      ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((texts: Record<string, string>) => {
         this.texts = {
@@ -32,6 +43,9 @@ export class DatetimeLabelsDirective implements OnInit {
           hideYears: texts['datetime.hideYears'],
           previousMonth: texts['datetime.previousMonth'],
           nextMonth: texts['datetime.nextMonth'],
+          day: texts['datetime.day'],
+          month: texts['datetime.month'],
+          year: texts['datetime.year'],
         };
         this.apply();
       });
@@ -75,6 +89,10 @@ export class DatetimeLabelsDirective implements OnInit {
     }
     name(root.querySelector('.calendar-next-prev ion-button:first-child'), texts.previousMonth);
     name(root.querySelector('.calendar-next-prev ion-button:last-child'), texts.nextMonth);
+    // The wheels, of the birth-date picker or of the month/year view.
+    root.querySelectorAll('.day-column').forEach((column) => name(column, texts.day));
+    root.querySelectorAll('.month-column').forEach((column) => name(column, texts.month));
+    root.querySelectorAll('.year-column').forEach((column) => name(column, texts.year));
   }
 }
 
