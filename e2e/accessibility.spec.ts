@@ -36,6 +36,13 @@ test.describe('accessibility of the built screens', () => {
     await page.getByText('Récupérer ID').click();
     await shown(page, 'forgot-id');
     await expectAccessible(page);
+    // The birth-date wheels, named in French.
+    await page.locator('forgot-id ion-input#forgot-id-birthday').click();
+    await shown(page, 'ion-modal.birthday-picker ion-datetime');
+    await expect(page.locator('ion-modal.birthday-picker ion-picker-column.month-column')).toHaveAttribute('aria-label', 'Mois');
+    await expectAccessible(page);
+    await page.locator('ion-modal.birthday-picker').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-modal.birthday-picker ion-datetime')).toBeHidden();
     await page.locator('forgot-id .recovery-close').click();
     await expect(page.locator('forgot-id')).toHaveCount(0);
 
@@ -151,6 +158,17 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page);
   });
   test('every screen has one visible top-level heading: its title', async ({ page, fake }) => {
+    const headings = async () => page.locator('h1').filter({ visible: true }).allTextContents();
+    // Screens without a page header: their title, drawn in their own bar or only read where the design shows none.
+    const ownTitle: Record<string, string> = {
+      '/area': 'Accueil',
+      '/profile': 'Mon profil',
+      '/fiche-elu': 'Fiche élu',
+      '/formations-beedeez': 'Mes formations',
+    };
+    await page.goto('/login');
+    await settled(page);
+    await expect.poll(async () => (await headings()).map((text) => text.trim())).toEqual(['Connexion']);
     await signIn(page, fake);
     // Screens whose title the page header shows.
     const titled: Record<string, string> = {
@@ -166,7 +184,6 @@ test.describe('accessibility of the built screens', () => {
       '/note-de-frais': '',
       '/note-de-frais/declarer-frais': '',
     };
-    const headings = async () => page.locator('h1').filter({ visible: true }).allTextContents();
     for (const [route, title] of Object.entries(titled)) {
       await page.goto(route);
       await settled(page);
@@ -175,11 +192,10 @@ test.describe('accessibility of the built screens', () => {
       expect(texts, route).toHaveLength(1);
       if (title) expect(texts[0].trim(), route).toBe(title);
     }
-    // The member-header screens have no title line: none of them shows a second heading either.
-    for (const route of ['/area', '/profile']) {
+    for (const [route, title] of Object.entries(ownTitle)) {
       await page.goto(route);
       await settled(page);
-      expect((await headings()).length, route).toBeLessThanOrEqual(1);
+      await expect.poll(async () => (await headings()).map((text) => text.trim()), { message: route }).toEqual([title]);
     }
   });
 
@@ -216,6 +232,17 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page);
     await page.locator('edit-note button.date-field').click();
     await shown(page, 'ion-modal ion-datetime');
+    await expectAccessible(page);
+    // The month/year wheels open from the month button, which says so in French.
+    const monthButton = page.locator('ion-datetime').getByRole('button', { name: /, choisir le mois et l’année$/ });
+    await monthButton.click();
+    await expect(page.locator('ion-datetime').getByRole('button', { name: /, revenir aux jours du mois$/ })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await page.waitForTimeout(300);
+    await expectAccessible(page);
+    await page.locator('ion-datetime').getByRole('button', { name: /, revenir aux jours du mois$/ }).click();
     // The picker's texts are the kit's own; the colours of its weekday names are the theme's.
     const contrast = await new AxeBuilder({ page }).include('ion-datetime').withRules(['color-contrast']).analyze();
     expect(contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual(

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { FakeBackend, settled } from './support/fake-backend';
 import { signIn, MEMBER_UP_TO_DATE } from './support/sign-in';
@@ -72,12 +72,37 @@ async function fillLine(page: Page, amount: string): Promise<void> {
   await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
 }
 
+/** How a page header lays out its title: the boxes that cut it, its lines, and whether it stays in the bar. */
+function titleLayout(header: Locator): Promise<{ cut: string[]; lines: number; inside: boolean }> {
+  return header.evaluate((root) => {
+    const heading = root.querySelector<HTMLElement>('h1')!;
+    const box = root.querySelector('ion-title')!.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+    const cut = [heading, box]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clipped = element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
+        return clipped || (style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis' && element === heading);
+      })
+      .map((element) => element.className || element.tagName);
+    const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
+    const own = heading.getBoundingClientRect();
+    const bar = root.querySelector('ion-toolbar')!.getBoundingClientRect();
+    return {
+      cut,
+      lines: Math.round(own.height / lineHeight),
+      inside: own.top >= bar.top && own.bottom <= bar.bottom && own.left >= 0 && own.right <= window.innerWidth,
+    };
+  });
+}
+
 test.describe('expense reports', () => {
   test('lists the reports in progress four at a time and the validated ones of the last three months', async ({
     page,
     fake,
   }, testInfo) => {
     await openList(page, fake);
+    // A short title keeps the header's single centred line.
+    expect(await titleLayout(page.locator('note-frais app-header-outer'))).toEqual({ cut: [], lines: 1, inside: true });
     await expect(block(page, 0).locator('.frais-heading')).toContainText('Mes frais en cours');
     await expect(cards(page, 0).first()).toContainText("Conseil d'administration");
     await expect(cards(page, 0).first().locator('.frais-date')).toHaveText('12/06/2026');
@@ -275,7 +300,7 @@ test.describe('expense reports', () => {
 
   for (const [label, fault, title] of [
     ['a server error', { status: 500 }, 'Erreur 500'],
-    ['no answer', { drop: true, count: 2 }, 'Erreur 0'],
+    ['no answer', { drop: true, count: 1 }, 'Erreur 0'],
   ] as const) {
     test(`a receipt upload that gets ${label} shows the technical popup and keeps the line as typed`, async ({
       page,
@@ -346,14 +371,10 @@ test.describe('expense reports', () => {
     await form(page).locator('#frais-date').click();
     await expect(page.locator('ion-datetime')).toBeVisible();
     await settled(page);
-    await expectAccessible(page, [
-      { rule: 'color-contrast', element: /class="day-of-week"/, why: 'the weekday contrast of the picker is set by the global styles' },
-      {
-        rule: 'label-content-name-mismatch',
-        element: /calendar-month-year-toggle/,
-        why: "the kit's month toggle names itself with the full month and year it shows abbreviated",
-      },
-    ]);
+    // The month/year button is named in French, starting with the month and year it shows.
+    await expect(page.locator('ion-datetime').getByRole('button', { name: 'juin 2026, choisir le mois et l’année' })).toBeVisible();
+    await expect(page.locator('ion-datetime').getByRole('button', { name: 'Mois précédent' })).toBeVisible();
+    await expectAccessible(page);
     await page.locator('ion-datetime .calendar-day[data-day="14"][data-month="6"]').click();
     await page.locator('ion-datetime').getByRole('button', { name: 'Valider' }).click();
     await expect(form(page).locator('#frais-date')).toHaveAccessibleName('Date du frais : 14/06/2026');
@@ -396,12 +417,16 @@ test.describe('expense reports', () => {
           .map((element) => element.className || element.tagName),
       );
       expect(cut).toEqual([]);
+      // The kit's title box cuts one line with an ellipsis inside its shadow root: the heading wraps in it instead.
+      const heading = await titleLayout(form(page).locator('app-header-outer'));
+      expect(heading.cut, `${width}×${height}`).toEqual([]);
+      expect(heading.lines, `${width}×${height}`).toBe(2);
+      expect(heading.inside, `${width}×${height}`).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`frais-opened-${width}x${height}.png`), fullPage: true });
     }
   });
 
-  // Not yet passing: after a receipt loads, the focus does not reach the receipt's name field in this browser.
-  test.fixme('a member adds a line with a receipt to a report with the keyboard alone', async ({ page, fake }) => {
+  test('a member adds a line with a receipt to a report with the keyboard alone', async ({ page, fake }) => {
     await openList(page, fake);
     await cards(page, 0).first().click();
     await expect(page).toHaveURL(/\/declarer-frais\/701$/);
@@ -422,8 +447,15 @@ test.describe('expense reports', () => {
     await expect(actionSheet(page)).toBeVisible();
     await expectFocusKept(page);
     const repas = actionSheet(page).locator('button', { hasText: 'Repas' });
-    // The kit's action sheet is not walked with Tab here: its option is focused directly, then chosen by key.
-    await repas.focus();
+    // The sheet's options are one radio group: Tab enters it, the arrows move from option to option.
+    await expect(actionSheet(page)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(actionSheet(page).locator('button[role="radio"]').first()).toBeFocused();
+    for (let step = 0; step < 10 && !(await repas.evaluate((el) => el === document.activeElement)); step++) {
+      await page.keyboard.press('ArrowDown');
+      await expectFocusKept(page);
+    }
+    await expect(repas).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(actionSheet(page)).toHaveCount(0);
     await expect(nature).toContainText('Repas');
@@ -453,7 +485,7 @@ test.describe('expense reports', () => {
     await page.keyboard.press('Enter');
     await expect(modal(page)).toHaveCount(0);
     await expectFocusKept(page);
-    await expect(form(page).locator('.depense-name')).toHaveText(['dejeuner.png', 'repas midi']);
+    await expect(form(page).locator('.depense-name')).toHaveText(['ticket-km.png', 'repas midi']);
     await expect(form(page).locator('.depense-montant').last()).toHaveText('18.5 €');
 
     const save = form(page).locator('.valider');

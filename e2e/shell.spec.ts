@@ -396,7 +396,7 @@ test.describe('app shell', () => {
     await signIn(page, fake);
     await home(page);
     await transitionEnded(page);
-    // Home, after sign-in: no heading of its own yet, its first control is the header's menu button.
+    // Home, after sign-in: the app's first screen keeps the focus where the sign-in left it, on the page.
     expect(await focused(page)).toMatchObject({ inPage: true });
 
     await page.locator('app-area item-list .tile', { hasText: 'Annuaire' }).click();
@@ -430,14 +430,17 @@ test.describe('app shell', () => {
     expect((await focused(page)).tag).not.toBe('body');
   });
 
-  test('Escape closes the side menu and the notification centre; the focus goes back to the menu button', async ({
+  test('Escape closes the side menu, the notification centre and the legal-notice viewer; the focus goes back to the menu button', async ({
     page,
     fake,
   }) => {
     await signIn(page, fake);
     await home(page);
+    // Once the page has entered: its heading takes the focus then, and would take it from the button.
+    await transitionEnded(page);
+    await expect.poll(async () => (await focused(page)).tag).toBe('h1');
     const menuButton = page.locator('verdalis-header .menu-button');
-    await menuButton.focus();
+    await menuButton.locator('button').focus();
     await page.keyboard.press('Enter');
     const menu = page.getByRole('navigation', { name: 'Menu principal' });
     await expect(menu).toBeVisible();
@@ -467,6 +470,19 @@ test.describe('app shell', () => {
     await expect(centre.getByRole('button', { name: 'Fermer le centre de notifications' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(centre).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+    await expect(page).toHaveURL(/\/area$/);
+
+    // The legal-notice viewer, whose backdrop does not close it, closes on Escape too.
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+    await page.waitForTimeout(600);
+    await menu.getByRole('button', { name: 'Mentions légales' }).click();
+    const viewer = page.locator('ion-modal legal-notice');
+    await expect(viewer.locator('app-accordion').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
     await expect(menuButton).toBeFocused();
     await expect(page).toHaveURL(/\/area$/);
   });

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ApplicationRef, ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -121,5 +121,17 @@ describe('EditDepensesModal', () => {
   it('closes without a line on "closeModal"', () => {
     TestBed.inject(EventBus).publish('closeModal');
     expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('puts the keyboard on the receipt name once a receipt is taken, on a kit field without componentOnReady', async () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    // What the kit's standalone ion-input offers: its methods, no componentOnReady.
+    const field = Object.assign(document.createElement('div'), { getInputElement: () => Promise.resolve(input) });
+    modal.nameField = new ElementRef(field as unknown as HTMLIonInputElement);
+    modal.receiptTaken();
+    TestBed.inject(ApplicationRef).tick();
+    await vi.waitFor(() => expect(document.activeElement).toBe(input));
+    input.remove();
   });
 });

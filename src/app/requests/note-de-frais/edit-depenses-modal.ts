@@ -129,9 +129,9 @@ export class EditDepensesModal implements OnInit {
   receiptTaken(): void {
     afterNextRender(
       async () => {
-        const field = this.nameField?.nativeElement;
-        await field?.componentOnReady();
-        await field?.setFocus();
+        // The kit's standalone elements have no componentOnReady; getInputElement waits for the field's own input.
+        const input = await this.nameField?.nativeElement.getInputElement();
+        input?.focus();
       },
       { injector: this.injector },
     );

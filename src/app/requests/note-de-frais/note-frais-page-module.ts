@@ -21,7 +21,7 @@ import { attach, camera, closeCircle, trash } from 'ionicons/icons';
 
 import { ToastService } from '@core/device';
 import { PageHeaderModule } from '@shell/page-header';
-import { LibraryViewsModule, ListRetryComponent } from '@shell/ui';
+import { DatetimeLabelsDirective, LibraryViewsModule, ListRetryComponent } from '@shell/ui';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { EditNotePage } from './edit-note-page';
 import { EncartDepensesComponent } from './encart-depenses-component';
@@ -34,6 +34,7 @@ import { NoteFraisPageRoutingModule } from './note-frais-page-routing-module';
   declarations: [NoteFraisPage, EditNotePage, EditDepensesModal, FileUploadComponent, EncartDepensesComponent],
   imports: [
     ListRetryComponent,
+    DatetimeLabelsDirective,
     CommonModule,
     ReactiveFormsModule,
     TranslatePipe,

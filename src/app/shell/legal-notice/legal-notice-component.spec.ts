@@ -29,13 +29,13 @@ describe('LegalNoticeComponent', () => {
   let fixture: ComponentFixture<LegalNoticeComponent>;
   let answer: Subject<MentionLegale[]>;
   let tracked: string[];
-  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let modal: { dismiss: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
   let openUrlInApp: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     answer = new Subject();
     tracked = [];
-    modal = { dismiss: vi.fn().mockResolvedValue(true) };
+    modal = { dismiss: vi.fn().mockResolvedValue(true), getTop: vi.fn().mockResolvedValue(undefined) };
     openUrlInApp = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [LegalNoticeModule],
@@ -132,5 +132,20 @@ describe('LegalNoticeComponent', () => {
     (fixture.nativeElement.querySelector('.legal-notice-close') as HTMLElement).click();
     TestBed.inject(EventBus).publish('closeModal');
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes on Escape only while it is the overlay on top', async () => {
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    const other = document.createElement('ion-popover');
+    modal.getTop.mockResolvedValue(other);
+    escape();
+    await vi.waitFor(() => expect(modal.getTop).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    const own = document.createElement('ion-modal');
+    own.append(fixture.nativeElement);
+    modal.getTop.mockResolvedValue(own);
+    escape();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
   });
 });

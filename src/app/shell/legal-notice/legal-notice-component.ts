@@ -1,7 +1,7 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, HostListener, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AnalyticsPage } from '@core/referential';
 import { EventBus } from '@core/session';
@@ -35,13 +35,14 @@ export function slotNotices<T extends { code?: string | null }>(notices: T[]): T
   styleUrl: './legal-notice-component.scss',
   standalone: false,
 })
-export class LegalNoticeComponent implements OnInit, OnDestroy {
+export class LegalNoticeComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly notices = inject(MentionLegaleService);
   private readonly eventBus = inject(EventBus);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The side-menu action that opened the viewer: "legalNotice", "cgu" or "rgpd". */
   @Input() link = 'legalNotice';
@@ -53,13 +54,20 @@ export class LegalNoticeComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.title = this.translate.instant(`menu.${this.link}`);
     // The hardware back button asks the top modal to close itself.
-    this.subscriptions.add(this.eventBus.subscribe('closeModal', () => void this.dismiss()));
-    this.subscriptions.add(this.notices.getList().subscribe((notices) => this.showNotices(notices)));
+    const closeModal = this.eventBus.subscribe('closeModal', () => void this.dismiss());
+    this.destroyRef.onDestroy(() => closeModal.unsubscribe());
+    this.notices
+      .getList()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notices) => this.showNotices(notices));
     this.analytics.trackStatePage(AnalyticsPage.mentionsLegales);
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  /** Escape closes the viewer like its cross, when it is the overlay on top (its backdrop does not close it). */
+  @HostListener('document:keydown.escape')
+  async closeOnEscape(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top?.contains(this.host.nativeElement)) await this.dismiss();
   }
 
   expandItem(card: NoticeCard): void {

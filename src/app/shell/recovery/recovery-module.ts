@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { SharedModule } from '@core/start';
 import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
+import { DatetimeLabelsDirective } from '@shell/ui/datetime-labels';
 
 import { ForgotIdPopover } from './forgot-id-popover';
 import { ForgotPasswordPopover } from './forgot-password-popover';
@@ -24,6 +25,18 @@ addIcons({ checkmarkCircle, close });
  */
 @NgModule({
   declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader],
-  imports: [CommonModule, SharedModule, FormFieldModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup],
+  imports: [
+    CommonModule,
+    SharedModule,
+    FormFieldModule,
+    IonButton,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonModal,
+    IonRadio,
+    IonRadioGroup,
+    DatetimeLabelsDirective,
+  ],
 })
 export class RecoveryModule {}

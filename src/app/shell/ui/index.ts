@@ -46,3 +46,4 @@ export { FieldMessagesComponent } from './form-field/field-messages-component';
 export { FieldStateDirective } from './form-field/field-state-directive';
 export { compareById } from './form-field/compare-by-id';
 export { fieldName, holdsValue, isInvalid, isShown, shownMessages } from './form-field/field-state';
+export { DatetimeLabelsDirective } from './datetime-labels';
