@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +19,6 @@ import { BonnePratiqueFilter } from './bonne-pratique-filter';
 @NgModule({
   declarations: [BonnePratiqueFilter],
   imports: [
-    CommonModule,
     ReactiveFormsModule,
     TranslatePipe,
     PipesModule,
