@@ -6,6 +6,8 @@ process.env['TZ'] = 'Europe/Paris';
 export default defineConfig({
   test: {
     environment: 'jsdom',
+    // Each spec file gets its own document: custom elements, focus and globals one file leaves never reach another.
+    isolate: true,
     reporters: ['default', './tools/plain-summary-reporter.mjs'],
   },
 });

@@ -114,7 +114,7 @@ test.describe('good-practice catalogue', () => {
       ['titre,desc'],
       ['titre,asc'],
     ]);
-    await catalogue(page).locator('.bp-sort-clear').click();
+    await catalogue(page).getByRole('button', { name: 'Effacer la sélection : Tri' }).click();
     await expect(cards(page).first()).toContainText('Journée prévention routière au lycée');
     await expect.poll(async () => (await listCalls(fake)).at(-1)?.getAll('sort')).toEqual([]);
   });

@@ -152,7 +152,7 @@ test.describe('expense reports', () => {
 
     // A save with nothing filled shows every message and sends nothing.
     await form(page).locator('.valider').click();
-    await expect(form(page).locator('.field-error')).toContainText([
+    await expect(form(page).locator('.field-message')).toContainText([
       'Niveau de mandat obligatoire',
       'Date du frais obligatoire',
       'Ville obligatoire',
@@ -361,7 +361,7 @@ test.describe('expense reports', () => {
     await expect(niveau).toHaveAccessibleName('Niveau de mandat *, Choisissez un niveau');
     await expectAccessible(page);
     await form(page).locator('.valider').click();
-    await expect(form(page).locator('.field-error').first()).toBeVisible();
+    await expect(form(page).locator('.field-message').first()).toBeVisible();
     await expectAccessible(page);
     await choose(page, 'niveau', 'Caisse locale');
     await expect(niveau).toHaveAccessibleName('Niveau de mandat *, Caisse locale');

@@ -13,12 +13,13 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, location, pencil } from 'ionicons/icons';
+import { location, pencil } from 'ionicons/icons';
 
 import { BonnePratiqueDetailModule } from '@good-practices/detail';
 import { BonnePratiqueFilterModule } from '@good-practices/filter';
 import { GoodPracticeSharedModule } from '@good-practices/shared';
 import { PageHeaderModule } from '@shell/page-header';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
 
 import { BonnePratiqueCard } from './list/bonne-pratique-card';
@@ -46,6 +47,7 @@ import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PageHeaderModule,
+    FormFieldModule,
     LibraryViewsModule,
     DocumentPipeModule,
     GoodPracticeSharedModule,
@@ -57,6 +59,6 @@ import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
 })
 export class BonnePratiquePageModule {
   constructor() {
-    addIcons({ closeCircle, location, pencil });
+    addIcons({ location, pencil });
   }
 }

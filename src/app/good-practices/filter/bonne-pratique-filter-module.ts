@@ -1,20 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { PipesModule } from '@core/pipes';
 import { PageHeaderModule } from '@shell/page-header';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 
 import { BonnePratiqueFilter } from './bonne-pratique-filter';
 
@@ -22,15 +19,14 @@ import { BonnePratiqueFilter } from './bonne-pratique-filter';
 @NgModule({
   declarations: [BonnePratiqueFilter],
   imports: [
-    CommonModule,
     ReactiveFormsModule,
     TranslatePipe,
     PipesModule,
     PageHeaderModule,
+    FormFieldModule,
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     IonInput,
     IonCheckbox,
     IonSelect,
@@ -38,8 +34,4 @@ import { BonnePratiqueFilter } from './bonne-pratique-filter';
   ],
   exports: [BonnePratiqueFilter],
 })
-export class BonnePratiqueFilterModule {
-  constructor() {
-    addIcons({ closeCircle });
-  }
-}
+export class BonnePratiqueFilterModule {}

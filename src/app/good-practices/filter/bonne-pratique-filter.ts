@@ -186,11 +186,6 @@ export class BonnePratiqueFilter implements OnInit, OnDestroy {
     return this.modalController.dismiss();
   }
 
-  hasValue(control: FilterControlName): boolean {
-    const value = this.form?.controls[control].value;
-    return Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '';
-  }
-
   private buildForm(modules: ReferentialItem[]): void {
     const stored = this.initDatas ?? {};
     this.modules = modules;

@@ -17,6 +17,7 @@ import { DeviceKeyboard } from '@core/device';
 import { BusinessError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { AdresseGrc, AdresseService, StreetEntry, TownEntry } from '@domain/crm';
+import { isShown } from '@shell/ui/form-field/field-state';
 import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
@@ -90,7 +91,7 @@ export class VerdalisAddressComponent implements OnInit {
 
   /** Framed and explained once changed, left or after the slide's button was pressed. */
   get showCityErrors(): boolean {
-    return this.submitAttempt || this.city.dirty || this.city.touched;
+    return isShown(this.city, this.submitAttempt);
   }
 
   /** A town text is there but none of the listed towns was picked. */
@@ -118,10 +119,6 @@ export class VerdalisAddressComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => this.onSearchChange(text ?? ''));
     this.updateStreetAvailability();
-  }
-
-  showCityMessage(type: string): boolean {
-    return this.showCityErrors && this.city.hasError(type);
   }
 
   private onCityChange(text: string): void {

@@ -6,10 +6,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
+
 import { VerdalisAddressComponent } from './verdalis-address-component';
 
 @NgModule({
-  imports: [ReactiveFormsModule, TranslatePipe, IonInput, IonList, IonItem, IonLabel],
+  imports: [ReactiveFormsModule, FormFieldModule, TranslatePipe, IonInput, IonList, IonItem, IonLabel],
   declarations: [VerdalisAddressComponent],
   exports: [VerdalisAddressComponent],
 })

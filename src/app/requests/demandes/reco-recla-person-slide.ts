@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
 
@@ -7,10 +5,10 @@ import { ionInputElement } from '@core/forms/ion-input-element';
 import { ReferentialItem } from '@core/referential';
 import { AdresseGrc } from '@domain/crm';
 import { DemandeNature } from '@domain/demandes';
-import { isInvalid } from '@shell/ui/form-field/field-state';
+import { compareById } from '@shell/ui/form-field/compare-by-id';
 import { ValidationMessages } from '@shell/validators';
 
-import { Slide1Controls, Slide1Form } from './reco-recla-forms';
+import { Slide1Form } from './reco-recla-forms';
 
 const DIGIT = /\d/;
 /** Day, month and year digits; the slashes are put in by the mask. */
@@ -37,19 +35,5 @@ export class RecoReclaPersonSlide {
 
   readonly birthDateMask = BIRTH_DATE_MASK;
   readonly maskedInput = ionInputElement;
-  readonly compareItems = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
-
-  isInvalid(name: keyof Slide1Controls): boolean {
-    return isInvalid(this.form.controls[name], this.submitAttempt);
-  }
-
-  /** The clear icon of a select. */
-  removeSelection(name: 'civility' | 'profession'): void {
-    this.form.controls[name].setValue(null);
-    this.form.controls[name].markAsDirty();
-  }
+  readonly compareById = compareById;
 }

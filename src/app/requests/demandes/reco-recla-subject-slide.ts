@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Component, Input } from '@angular/core';
 
 import { ReferentialItem } from '@core/referential';
@@ -29,16 +27,7 @@ export class RecoReclaSubjectSlide {
     return MAX_LENGTH - (this.form.controls.accuracy.value ?? '').length;
   }
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
-
   isInvalid(name: keyof Slide2Controls): boolean {
     return isInvalid(this.form.controls[name], this.submitAttempt);
-  }
-
-  removeSelection(): void {
-    this.form.controls.contrat.setValue('');
-    this.form.controls.contrat.markAsDirty();
   }
 }

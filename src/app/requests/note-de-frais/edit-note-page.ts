@@ -16,6 +16,7 @@ import { EventBus, SessionService } from '@core/session';
 import { TownEntry } from '@domain/crm';
 import { FraisService, NoteDeFrais } from '@domain/frais';
 import { DepenseLine, MAX_LENGTH, NoteFraisForm, NoteFraisFormService } from '@shell/ui';
+import { isInvalid } from '@shell/ui/form-field/field-state';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { fraisDateBounds, isoDay } from './frais-dates';
@@ -100,10 +101,10 @@ export class EditNotePage implements OnInit {
     return MAX_LENGTH - String(this.form?.controls.commentaireFrais.value ?? '').length;
   }
 
-  /** Whether a field shows its messages. */
-  shows(name: keyof NoteFraisForm): boolean {
+  /** Whether a field is framed as wrong. */
+  invalid(name: keyof NoteFraisForm): boolean {
     const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched || this.submitAttempt);
+    return !!control && isInvalid(control, this.submitAttempt);
   }
 
   /** The paying structure is outlined while empty once touched, or after a save attempt while it can be chosen. */
@@ -113,21 +114,10 @@ export class EditNotePage implements OnInit {
     return control.dirty || control.touched || (this.submitAttempt && control.enabled);
   }
 
-  errorsOf(name: keyof NoteFraisForm): string[] {
-    const control = this.form?.controls[name];
-    if (!control || !this.shows(name)) return [];
-    return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
-  }
-
   compareNiveau = (a: ReferentialItem | null, b: ReferentialItem | null) => (a?.id ?? a) === (b?.id ?? b);
   compareStructure = (a: StructureEntry | null, b: StructureEntry | null) =>
     a === b || (!!a && !!b && a.idInterne === b.idInterne && a.id === b.id);
   compareObjet = (a: unknown, b: unknown) => a !== null && b !== null && Number(a) === Number(b);
-
-  clear(name: 'niveau' | 'structureSelect' | 'objetMission'): void {
-    this.form?.controls[name].setValue(null);
-    this.form?.controls[name].markAsDirty();
-  }
 
   openDate(): void {
     if (this.form?.controls.dateFrais.enabled) this.dateOpen = true;

@@ -21,6 +21,7 @@ import { attach, camera, closeCircle, trash } from 'ionicons/icons';
 
 import { ToastService } from '@core/device';
 import { PageHeaderModule } from '@shell/page-header';
+import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { DatetimeLabelsDirective, LibraryViewsModule, ListRetryComponent } from '@shell/ui';
 import { EditDepensesModal } from './edit-depenses-modal';
 import { EditNotePage } from './edit-note-page';
@@ -53,6 +54,7 @@ import { NoteFraisPageRoutingModule } from './note-frais-page-routing-module';
     IonTextarea,
     IonToolbar,
     PageHeaderModule,
+    FormFieldModule,
     LibraryViewsModule,
     NoteFraisPageRoutingModule,
   ],

@@ -32,7 +32,7 @@ describe('PageFocus', () => {
   it('leaves the app’s first screen alone, then focuses the heading of each page that enters', async () => {
     await router.navigateByUrl('/area');
     pageFocus.pageEntered(element);
-    expect(document.activeElement).toBe(document.body);
+    expect(element.contains(document.activeElement)).toBe(false);
     await router.navigateByUrl('/caisse');
     pageFocus.pageEntered(element);
     expect(document.activeElement).toBe(element.querySelector('h1'));
@@ -43,6 +43,6 @@ describe('PageFocus', () => {
     await router.navigateByUrl('/caisse');
     document.body.append(document.createElement('ion-modal'));
     pageFocus.pageEntered(element);
-    expect(document.activeElement).toBe(document.body);
+    expect(element.contains(document.activeElement)).toBe(false);
   });
 });

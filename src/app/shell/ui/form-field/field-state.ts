@@ -21,8 +21,9 @@ export function shownMessages(
   return isShown(control, attempt) ? (messages ?? []).filter((message) => control.hasError(message.type)) : [];
 }
 
-/** Whether a choice holds something its clear button can empty; 0 and false are values. */
+/** Whether a choice holds something its clear button can empty: 0 and false do, an empty list does not. */
 export function holdsValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
   return value !== null && value !== undefined && value !== '';
 }
 

@@ -123,6 +123,10 @@ describe('field state', () => {
     expect([null, undefined, ''].map(holdsValue)).toEqual([false, false, false]);
   });
 
+  it('counts a list with nothing ticked as nothing to clear', () => {
+    expect([[], ['a']].map(holdsValue)).toEqual([false, true]);
+  });
+
   it('names a field by its label without the closing colon or star', () => {
     expect(fieldName("Niveau d'études :")).toBe("Niveau d'études");
     expect(fieldName('Civilité *')).toBe('Civilité');
