@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { actionSheetShown, chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { FakeBackend, settled } from './support/fake-backend';
+import { lastQuery } from './support/request-log';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -20,26 +22,11 @@ async function watchOpenedPages(page: Page): Promise<void> {
 
 const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
 
-/** Picks an option in the action sheet a select opens. */
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 async function home(page: Page, fake: FakeBackend): Promise<void> {
   await watchOpenedPages(page);
   await signIn(page, fake);
   await expect(page).toHaveURL(/\/area$/);
   await settled(page);
-}
-
-async function lastQuery(fake: FakeBackend, path: string): Promise<URLSearchParams> {
-  const calls = await fake.calls(path);
-  return new URL(calls.at(-1)!.url, 'http://x').searchParams;
 }
 
 test.describe('directories', () => {
@@ -98,20 +85,20 @@ test.describe('directories', () => {
     await expect(modal.locator('.filter-prenom input')).toHaveValue('jean');
     await expect(modal.locator('.filter-fonction')).toHaveCount(0);
     await expectAccessible(page);
-    await choose(page, 'filter .filter-niveau', 'Fédération');
+    await chooseInActionSheet(page, page.locator('filter .filter-niveau'), 'Fédération');
     await expect(modal.locator('.filter-fonction')).toBeVisible();
     await expect(modal.locator('.filter-federation')).toHaveCount(0);
-    await choose(page, 'filter .filter-fonction', 'Président(e)');
+    await chooseInActionSheet(page, page.locator('filter .filter-fonction'), 'Président(e)');
     await expect(modal.locator('.filter-federation')).toBeVisible();
-    await choose(page, 'filter .filter-federation', "Fédération d'Indre-et-Loire");
+    await chooseInActionSheet(page, page.locator('filter .filter-federation'), "Fédération d'Indre-et-Loire");
     await expect(modal.locator('.filter-locale')).toBeVisible();
     // Emptying the level hides the fields below it again.
     await modal.locator('.select-row').first().locator('.clear-button').click();
     await expect(modal.locator('.filter-fonction')).toHaveCount(0);
     await expect(modal.locator('.filter-federation')).toHaveCount(0);
-    await choose(page, 'filter .filter-niveau', 'Fédération');
-    await choose(page, 'filter .filter-fonction', 'Président(e)');
-    await choose(page, 'filter .filter-federation', "Fédération d'Indre-et-Loire");
+    await chooseInActionSheet(page, page.locator('filter .filter-niveau'), 'Fédération');
+    await chooseInActionSheet(page, page.locator('filter .filter-fonction'), 'Président(e)');
+    await chooseInActionSheet(page, page.locator('filter .filter-federation'), "Fédération d'Indre-et-Loire");
     await expectAccessible(page);
     await modal.locator('.search-button').click();
     await expect(modal).toHaveCount(0);
@@ -182,7 +169,7 @@ test.describe('directories', () => {
     await expect(screen.locator('.contact-name')).toHaveText(['M Girard Olivier']);
     await expectAccessible(page);
 
-    await choose(page, 'institutionnels .level-select', 'Régional');
+    await chooseInActionSheet(page, page.locator('institutionnels .level-select'), 'Régional');
     await expect(screen.locator('.contacts-heading')).toHaveText('Correspondants régionaux');
     await expect(screen.locator('.region-select')).toContainText('Val De Loire');
     await expect(screen.locator('.contact-card')).toHaveCount(10);
@@ -193,10 +180,10 @@ test.describe('directories', () => {
       'structure.niveau.codeNiveau-CR;FD,structure.idInterne-CR005',
     );
 
-    await choose(page, 'institutionnels .region-select', 'Île-De-France');
+    await chooseInActionSheet(page, page.locator('institutionnels .region-select'), 'Île-De-France');
     await expect(screen.locator('.contact-name')).toHaveText(['Mme Roussel Claire']);
 
-    await choose(page, 'institutionnels .level-select', 'Départemental');
+    await chooseInActionSheet(page, page.locator('institutionnels .level-select'), 'Départemental');
     await expect(screen.locator('.contacts-heading')).toHaveText('Correspondants départementaux');
     await expect(screen.locator('.contact-name')).toHaveText(['M Fontaine Marc']);
     await expect(screen.locator('.departement-select')).toContainText("Fédération D'Indre-Et-Loire");
@@ -210,7 +197,7 @@ test.describe('directories', () => {
       'Fédération Du Loir-Et-Cher',
     ]);
     await expectAccessible(page);
-    await page.waitForTimeout(400);
+    await actionSheetShown(page);
     await sheet.getByRole('radio', { name: 'Fédération Du Cher' }).click();
     await expect(screen.locator('.contact-name')).toHaveText(['Mme Perrin Agnès', 'M Robin Hugo']);
     await expect(screen.locator('.departement-select')).toContainText('Fédération Du Cher');
@@ -255,10 +242,10 @@ test.describe('directories', () => {
     await settled(page);
     const screen = page.locator('app-elus');
     await expect(screen.locator('.elu-card')).toHaveCount(5);
-    await choose(page, 'app-elus .level-select', 'Local');
+    await chooseInActionSheet(page, page.locator('app-elus .level-select'), 'Local');
     await expect(screen.locator('ui-libelle-resultat')).toHaveText('9 résultats correspondent à votre recherche');
     await screen.locator('.filter-button').click();
-    await choose(page, 'filter .filter-niveau', 'National');
+    await chooseInActionSheet(page, page.locator('filter .filter-niveau'), 'National');
     await page.locator('filter .search-button').click();
     await expect(page.locator('filter')).toHaveCount(0);
     // One answer gives both: the back end's count of the query and, of its rows, the presidents' cards.

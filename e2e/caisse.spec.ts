@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { actionSheet as sheet, chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { FakeBackend, Fault, settled, watchConsoleErrors } from './support/fake-backend';
+import { queries } from './support/request-log';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -22,24 +24,19 @@ async function openCaisse(page: Page, fake: FakeBackend): Promise<void> {
 }
 
 const caisse = (page: Page) => page.locator('app-caisse');
-const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
-
-/** Opens a select as its action sheet and taps an option. */
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await select.click();
-  await expect(sheet(page)).toBeVisible();
-  await sheet(page).locator('.action-sheet-button', { hasText: option }).first().click();
-  await expect(sheet(page)).toHaveCount(0);
-}
 
 /** The `filtre` of the calls to a path, in order. */
 async function filtres(fake: FakeBackend, path: string): Promise<string[]> {
-  return (await fake.calls(path)).map((call) => new URL(call.url, 'http://x').searchParams.get('filtre') ?? '');
+  return (await queries(fake, path)).map((query) => query.get('filtre') ?? '');
 }
 
 async function chooseLocal(page: Page): Promise<void> {
-  await choose(page, caisse(page).locator('.caisse-selector ion-select'), 'Local - Caisse locale de Tours Nord');
+  await chooseInActionSheet(
+    page,
+    caisse(page).locator('.caisse-selector ion-select'),
+    'Local - Caisse locale de Tours Nord',
+  );
 }
 
 test.describe('local-branch page', () => {
@@ -134,7 +131,7 @@ test.describe('local-branch page', () => {
     await docs.getByRole('button', { name: 'Effacer la sélection : Type de document' }).click();
     await expect(tiles).toHaveCount(4);
 
-    await choose(page, docs.locator('app-form-field[name="month"] ion-select'), 'Mars');
+    await chooseInActionSheet(page, docs.locator('app-form-field[name="month"] ion-select'), 'Mars');
     await expect(tiles).toHaveCount(2);
     await expect(docs.locator('.doc-name')).toHaveText(['Convocation au conseil', 'Compte rendu du bureau']);
     expect((await filtres(fake, '/documents/entite')).at(-1)).toBe(
@@ -269,7 +266,7 @@ test.describe('local-branch page', () => {
     expect((await fake.calls('/velko-evenement/evenements?')).length).toBe(listCalls);
 
     // An earlier year has nothing to come: that list is not asked. Emptying the year widens both lists.
-    await choose(page, events.locator('app-form-field[name="year"] ion-select'), '2024');
+    await chooseInActionSheet(page, events.locator('app-form-field[name="year"] ion-select'), '2024');
     await expect(toCome.locator('.no-result')).toHaveText('Aucun évènement');
     await expect(past.locator('.no-result')).toHaveText('Aucun évènement');
     expect((await filtres(fake, '/velko-evenement/evenements?')).slice(listCalls)).toEqual([
@@ -398,7 +395,7 @@ test.describe('local-branch page faults', () => {
     await chooseLocal(page);
     const docs = caisse(page).locator('app-docs-list');
     await expect(docs.locator('.doc-tile')).toHaveCount(4);
-    await choose(page, docs.locator('app-form-field[name="year"] ion-select'), '2022');
+    await chooseInActionSheet(page, docs.locator('app-form-field[name="year"] ion-select'), '2022');
     await expect(docs.locator('.doc-tile')).toHaveCount(0);
     await expect(docs.locator('.no-result')).toHaveText('Aucun document');
     expect((await filtres(fake, '/documents/entite')).at(-1)).toContain('dateDeDocument<01/01/2023');
@@ -482,7 +479,11 @@ test.describe('local-branch page accessibility and layout', () => {
         await sheet(page).locator('.action-sheet-cancel').click();
         await expect(sheet(page)).toHaveCount(0);
       }
-      await choose(page, caisse(page).locator(`${block} app-form-field[name="month"] ion-select`), 'Mars');
+      await chooseInActionSheet(
+        page,
+        caisse(page).locator(`${block} app-form-field[name="month"] ion-select`),
+        'Mars',
+      );
       for (const name of ['month', 'day']) {
         await caisse(page).locator(`${block} app-form-field[name="${name}"] ion-select`).click();
         await expect(sheet(page)).toBeVisible();

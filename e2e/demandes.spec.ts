@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './support/test';
+import { chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { FakeBackend, settled } from './support/fake-backend';
 import { pressBack } from './support/hardware';
@@ -25,24 +26,12 @@ async function openList(page: Page, fake: FakeBackend, tile: 'Réclamations' | '
   await settled(page);
 }
 
-async function choose(page: Page, name: string, option: string): Promise<void> {
-  await field(page, name).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet
-    .getByRole('radio', { name: option })
-    .or(sheet.getByRole('button', { name: option }))
-    .first()
-    .click();
-  await expect(sheet).toBeHidden();
-}
-
 /** Fills slide 1 for a contact in Tours, with the town, street and house number found by the search. */
 async function fillSlide1(page: Page, nom = 'Martin', prenom = 'Claire'): Promise<void> {
-  await choose(page, 'civility', 'Madame');
+  await chooseInActionSheet(page, field(page, 'civility'), 'Madame');
   await input(page, 'societaryName').fill(nom);
   await input(page, 'societaryFirstName').fill(prenom);
-  await choose(page, 'profession', 'Employé');
+  await chooseInActionSheet(page, field(page, 'profession'), 'Employé');
   await input(page, 'dateDeNaissance').pressSequentially('12041968');
   await expect(input(page, 'dateDeNaissance')).toHaveValue('12/04/1968');
   await input(page, 'phoneNumber').fill('0612345678');
@@ -74,7 +63,7 @@ async function fillSlide1(page: Page, nom = 'Martin', prenom = 'Claire'): Promis
 }
 
 async function fillSlide2(page: Page, subject: string, details: string): Promise<void> {
-  await choose(page, 'contrat', subject);
+  await chooseInActionSheet(page, field(page, 'contrat'), subject);
   await input(page, 'accuracy').fill(details);
 }
 

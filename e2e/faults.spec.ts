@@ -1,7 +1,9 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { watchDialogs } from './support/dialogs';
 import { FakeBackend, Fault, settled } from './support/fake-backend';
-import { Keypad, MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, signIn, typeCode } from './support/sign-in';
+import { refreshGrants } from './support/request-log';
+import { MEMBER, clearCode, fillSignIn, openKeypad, signIn, typeCode } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const WHOAMI = '/velko-tavrino/elus/whoami';
@@ -17,17 +19,6 @@ const FAULTS: [string, Omit<Fault, 'path'>, string, RegExp][] = [
   ['no answer', { drop: true, count: 2 }, 'Erreur 0', /Serveur indisponible/],
 ];
 
-/** The sign-in screen with the member's identifier and code typed, ready for "Continuer". */
-async function typeMemberCode(page: Page, fake: FakeBackend): Promise<Keypad> {
-  await fake.store(MEMBER_UP_TO_DATE);
-  await page.goto('/login');
-  await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
-  const pad = await openKeypad(page);
-  await clearCode(page);
-  await typeCode(page, pad, MEMBER.code);
-  return pad;
-}
-
 const popup = (page: Page) => page.locator('ion-popover app-popup');
 const code = (page: Page) => page.locator('ion-input.login-password input');
 
@@ -37,7 +28,7 @@ test.describe('faults of the back-end', () => {
       page,
       fake,
     }) => {
-      const pad = await typeMemberCode(page, fake);
+      const pad = await fillSignIn(page, fake);
       await fake.fault({ path: WHOAMI, ...fault });
       await page.locator('.login-submit').click();
 
@@ -92,12 +83,8 @@ test.describe('hostile content from the back-end', () => {
     page,
     fake,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await typeMemberCode(page, fake);
+    const dialogs = watchDialogs(page);
+    await fillSignIn(page, fake);
     const detail =
       '<a href="https://tiers.example.com/piege">Cliquez ici</a><img src="x" onerror="window.__popupXss = 1; alert(1)">' +
       '<style>ion-app { display: none }</style>' +
@@ -143,11 +130,6 @@ function send(
   );
 }
 
-async function refreshGrants(request: APIRequestContext): Promise<number> {
-  const state = (await (await request.get('/__fake/auth')).json()) as { grants: { grant: string }[] };
-  return state.grants.filter((grant) => grant.grant === 'refresh_token').length;
-}
-
 async function home(page: Page, fake: FakeBackend): Promise<void> {
   await signIn(page, fake);
   await expect(page).toHaveURL(/\/area$/);
@@ -168,14 +150,14 @@ test.describe('writes', () => {
       request,
     }) => {
       await home(page, fake);
-      const grants = await refreshGrants(request);
+      const grants = (await refreshGrants(request)).length;
       const path = url.split('?')[0];
       await fake.fault({ path, method, drop: true });
       const received = await send(page, method, url, { body: { objet: 'essai' } });
       expect(received).toEqual({ status: 0, type: 'SERVER', msg: 'LBL_NO_ANSWER_WRITE' });
       await page.waitForTimeout(500);
       expect((await fake.calls(path)).filter((call) => call.method === method)).toHaveLength(1);
-      expect(await refreshGrants(request)).toBe(grants);
+      expect((await refreshGrants(request)).length).toBe(grants);
       await expect(page).toHaveURL(/\/area$/);
     });
   }
@@ -188,11 +170,11 @@ test.describe('writes', () => {
     // Tokens that live less than the margin a write asks for.
     await fake.settings({ tokenTtlSeconds: 20 });
     await home(page, fake);
-    const grants = await refreshGrants(request);
+    const grants = (await refreshGrants(request)).length;
     const before = (await fake.calls('/velko-tavrino/elus/2500001')).length;
     const received = await send(page, 'PATCH', '/velko-tavrino/elus/2500001', { body: { idGRC: '2500001' } });
     expect(received).toEqual({ status: 200 });
-    expect(await refreshGrants(request)).toBe(grants + 1);
+    expect((await refreshGrants(request)).length).toBe(grants + 1);
     const patches = (await fake.calls('/velko-tavrino/elus/2500001'))
       .slice(before)
       .filter((call) => call.method === 'PATCH');

@@ -4,10 +4,12 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
+import { chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/hardware';
 import { expectPdfWithInkedFirstPage } from './support/pdf';
 import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
+import { queries } from './support/request-log';
 import { signIn } from './support/sign-in';
 import { watchPageViews } from './support/device';
 import { expect, test } from './support/test';
@@ -34,16 +36,7 @@ async function openCatalogue(page: Page, fake: FakeBackend): Promise<void> {
 }
 
 async function listCalls(fake: FakeBackend): Promise<URLSearchParams[]> {
-  return (await fake.calls('/velko-bonnepratique/bonne-pratique?')).map((call) => new URL(call.url, 'http://x').searchParams);
-}
-
-/** Picks a choice of an action-sheet select. */
-async function chooseInSheet(page: Page, select: string, choice: string): Promise<void> {
-  await page.locator(select).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('button', { hasText: choice }).click();
-  await expect(sheet).toHaveCount(0);
+  return queries(fake, '/velko-bonnepratique/bonne-pratique?');
 }
 
 /** Ticks choices of a multiple select and confirms. */
@@ -104,7 +97,7 @@ test.describe('good-practice catalogue', () => {
     fake,
   }) => {
     await openCatalogue(page, fake);
-    await chooseInSheet(page, '.bp-sort-select', 'Titre');
+    await chooseInActionSheet(page, page.locator('.bp-sort-select'), 'Titre');
     await expect(cards(page).first()).toContainText('Visite de la ferme pédagogique');
     await catalogue(page).locator('.bp-sort-direction').click();
     await expect(catalogue(page).locator('.bp-sort-direction')).toHaveText('▲');
@@ -132,8 +125,8 @@ test.describe('good-practice catalogue', () => {
     await expectAccessible(page, THEME_COLOURS);
 
     await modal.locator('.bp-filter-theme', { hasText: 'Animation du territoire' }).click();
-    await chooseInSheet(page, 'filter .bp-filter-budget', '200 € - 500 €');
-    await chooseInSheet(page, 'filter .bp-filter-region', 'Caisse régionale Val de Loire');
+    await chooseInActionSheet(page, page.locator('filter .bp-filter-budget'), '200 € - 500 €');
+    await chooseInActionSheet(page, page.locator('filter .bp-filter-region'), 'Caisse régionale Val de Loire');
     await expect(modal.locator('.bp-filter-federations')).toBeVisible();
 
     await tickInAlert(page, 'filter .bp-filter-federation', ['TOUTES LES FEDERATIONS', "Fédération d'Indre-et-Loire"]);

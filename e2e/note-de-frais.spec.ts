@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { FakeBackend, settled } from './support/fake-backend';
 import { signIn, MEMBER_UP_TO_DATE } from './support/sign-in';
+import { actionSheet, chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/hardware';
 
@@ -18,7 +19,6 @@ const block = (page: Page, index: number) => page.locator('ui-views-note-frais-r
 const cards = (page: Page, index: number) => block(page, index).locator('.frais-row');
 const form = (page: Page) => page.locator('edit-note');
 const modal = (page: Page) => page.locator('ion-modal edit-depenses');
-const actionSheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 
 async function openList(page: Page, fake: FakeBackend, switches: Record<string, unknown> = {}): Promise<void> {
   await page.clock.setFixedTime(TODAY);
@@ -29,12 +29,6 @@ async function openList(page: Page, fake: FakeBackend, switches: Record<string, 
   await expect(page).toHaveURL(LIST_URL);
   await expect(cards(page, 0)).toHaveCount(4);
   await settled(page);
-}
-
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await form(page).locator(`ion-select[formcontrolname="${select}"]`).click();
-  await actionSheet(page).locator('button', { hasText: option }).click();
-  await expect(actionSheet(page)).toHaveCount(0);
 }
 
 const popup = (page: Page) => page.locator('ion-popover app-popup');
@@ -64,9 +58,7 @@ async function fillLine(page: Page, amount: string): Promise<void> {
   await form(page).locator('.add-depense').click();
   await expect(modal(page)).toBeVisible();
   await settled(page);
-  await modal(page).locator('ion-select[formcontrolname="natureDepense"]').click();
-  await actionSheet(page).locator('button', { hasText: 'Repas' }).click();
-  await expect(actionSheet(page)).toHaveCount(0);
+  await chooseInActionSheet(page, modal(page).locator('ion-select[formcontrolname="natureDepense"]'), 'Repas');
   await modal(page).locator('ion-input[formcontrolname="montant"] input').fill(amount);
   await modal(page).locator('input[type="file"]').setInputFiles({ name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: PNG });
   await expect(modal(page).getByText('Fichier bien chargé')).toBeVisible();
@@ -161,11 +153,15 @@ test.describe('expense reports', () => {
     ]);
     await page.screenshot({ path: testInfo.outputPath('frais-form-errors-390x844.png') });
 
-    await choose(page, 'niveau', 'Caisse locale');
+    await chooseInActionSheet(page, form(page).locator('ion-select[formcontrolname="niveau"]'), 'Caisse locale');
     await expect(form(page).locator('ion-select[formcontrolname="structureSelect"]')).toContainText(
       'Caisse locale de Tours Nord',
     );
-    await choose(page, 'objetMission', "Conseil d'administration");
+    await chooseInActionSheet(
+      page,
+      form(page).locator('ion-select[formcontrolname="objetMission"]'),
+      "Conseil d'administration",
+    );
     await form(page).locator('#frais-date').click();
     const picker = page.locator('ion-datetime');
     await picker.locator('.calendar-day[data-day="14"][data-month="6"]').click();
@@ -363,7 +359,7 @@ test.describe('expense reports', () => {
     await form(page).locator('.valider').click();
     await expect(form(page).locator('.field-message').first()).toBeVisible();
     await expectAccessible(page);
-    await choose(page, 'niveau', 'Caisse locale');
+    await chooseInActionSheet(page, form(page).locator('ion-select[formcontrolname="niveau"]'), 'Caisse locale');
     await expect(niveau).toHaveAccessibleName('Niveau de mandat *, Caisse locale');
     await form(page).locator('ion-input[formcontrolname="villeFrais"] input').fill('Tours');
     await expect(form(page).locator('.suggestions ion-item')).not.toHaveCount(0);

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { ChildProcess } from 'node:child_process';
 import { JSHandle, Page, request as playwrightRequest } from '@playwright/test';
 
-import { DEV_BASE, buildDevApp, signIn, startDevServer } from './support/dev-app';
+import { DEV_BASE, buildDevApp, startDevServer } from './support/dev-app';
+import { signInOverApi } from './support/sign-in';
 import { FakeBackend } from './support/fake-backend';
 import { expectPdfWithInkedFirstPage } from './support/pdf';
 import { expect, test } from './support/test';
@@ -35,7 +36,7 @@ test.afterAll(() => {
 
 async function openApp(page: Page): Promise<JSHandle<Finder>> {
   const context = await playwrightRequest.newContext();
-  const tokens = await signIn(context);
+  const tokens = await signInOverApi(context, DEV_BASE);
   await context.dispose();
   await page.addInitScript((pair) => {
     sessionStorage.setItem('access_token', pair.access_token);

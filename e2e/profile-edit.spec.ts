@@ -1,5 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect } from './support/test';
+import { actionSheet, chooseInActionSheet } from './support/action-sheet';
 import { expectAccessible } from './support/axe';
 import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
 import { pressBack } from './support/hardware';
@@ -15,7 +16,6 @@ const MAX_BYTES = 4194304;
 const modal = (page: Page) => page.locator('update-profile');
 const submit = (page: Page) => modal(page).locator('.profile-submit');
 const popover = (page: Page) => page.locator('ion-popover.custom-popover');
-const actionSheet = (page: Page) => page.locator('ion-action-sheet');
 
 async function openProfile(page: Page, fake: FakeBackend): Promise<void> {
   await signIn(page, fake);
@@ -31,12 +31,6 @@ async function openEditorFromPen(page: Page): Promise<void> {
   await expect(submit(page)).not.toHaveAttribute('disabled', { timeout: 5000 });
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await actionSheet(page).locator('button', { hasText: option }).first().click();
-  await expect(actionSheet(page)).toHaveCount(0);
-}
-
 async function pickPhoto(page: Page, buffer: Buffer, name = 'photo.jpg'): Promise<void> {
   await modal(page).locator('avatar-picker input.avatar-file').setInputFiles({ name, mimeType: 'image/jpeg', buffer });
 }
@@ -44,12 +38,12 @@ async function pickPhoto(page: Page, buffer: Buffer, name = 'photo.jpg'): Promis
 /** The edits of the main flow, up to (not including) "Valider". */
 async function editEverything(page: Page): Promise<void> {
   const editor = modal(page);
-  await choose(page, editor.locator('ion-select.choice-niveauEtudes'), 'Bac +5 et plus');
+  await chooseInActionSheet(page, editor.locator('ion-select.choice-niveauEtudes'), 'Bac +5 et plus');
 
   await editor.locator('.decorations-section .add-button').click();
   await expect(popover(page).locator('.popover-title')).toHaveText('Ajouter une décoration');
   await expectAccessible(page);
-  await choose(page, popover(page).locator('#decoration-select'), "Légion d'honneur");
+  await chooseInActionSheet(page, popover(page).locator('#decoration-select'), "Légion d'honneur");
   await popover(page).locator('#decoration-year input').fill('1995');
   await popover(page).getByRole('button', { name: 'Enregistrer' }).click();
   await expect(popover(page)).toHaveCount(0);
@@ -62,7 +56,7 @@ async function editEverything(page: Page): Promise<void> {
   await municipal.locator('.pen-button').click();
   await expect(popover(page).locator('.popover-title')).toHaveText('Modifier un mandat');
   await expectAccessible(page);
-  await choose(page, popover(page).locator('#mandat-function'), 'Maire');
+  await chooseInActionSheet(page, popover(page).locator('#mandat-function'), 'Maire');
   await popover(page).getByRole('button', { name: 'Enregistrer' }).click();
   await expect(popover(page)).toHaveCount(0);
 

@@ -1,32 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { FakeBackend, settled, watchConsoleErrors } from './support/fake-backend';
-import { MEMBER, MEMBER_UP_TO_DATE, clearCode, openKeypad, typeCode } from './support/sign-in';
+import { watchDialogs } from './support/dialogs';
+import { settled, watchConsoleErrors } from './support/fake-backend';
+import { MEMBER_UP_TO_DATE, signIn } from './support/sign-in';
 import { pressBack } from './support/hardware';
-
-/**
- * Signs the fixture member in. The sign-in screen may still fill its remembered identifier just after it shows, so
- * the identifier is typed again until it holds.
- */
-async function signIn(
-  page: Page,
-  fake: FakeBackend,
-  options: { switches?: Record<string, unknown> } = {},
-): Promise<void> {
-  await fake.store(options.switches ?? MEMBER_UP_TO_DATE);
-  await page.goto('/login');
-  const username = page.locator('ion-input.login-username input');
-  await expect(async () => {
-    await username.fill(MEMBER.identifier);
-    await page.waitForTimeout(200);
-    await expect(username).toHaveValue(MEMBER.identifier, { timeout: 100 });
-  }).toPass();
-  const pad = await openKeypad(page);
-  await clearCode(page);
-  await typeCode(page, pad, MEMBER.code);
-  await page.locator('.login-submit').click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
 
 async function tokens(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => [sessionStorage.getItem('access_token'), sessionStorage.getItem('refresh_token')]);
@@ -199,11 +176,7 @@ test.describe('app shell', () => {
     page,
     fake,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await page.addInitScript(() => {

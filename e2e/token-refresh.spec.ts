@@ -1,12 +1,6 @@
 import { test, expect } from './support/test';
+import { refreshGrants } from './support/request-log';
 import { signIn } from './support/sign-in';
-
-interface AuthState {
-  grants: { grant: string; ok: boolean }[];
-}
-
-const refreshGrants = async (request: import('@playwright/test').APIRequestContext) =>
-  ((await (await request.get('/__fake/auth')).json()) as AuthState).grants.filter((g) => g.grant === 'refresh_token');
 
 const bearer = (call: { headers: Record<string, string> }) => call.headers['authorization'];
 

@@ -2,8 +2,6 @@ import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APIRequestContext } from '@playwright/test';
-
 /**
  * A development build of the app (Angular's debugging API is only there) served with its own fake back-end,
  * for browser checks that drive domain services before their screens exist.
@@ -40,18 +38,4 @@ export async function startDevServer(): Promise<ChildProcess> {
     server.on('exit', (code) => reject(new Error(`fake back-end ended with ${code}`)));
   });
   return server;
-}
-
-/** Signs the fixture member in on the fake authentication service and returns the token pair. */
-export async function signIn(request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> {
-  const pad = await (await request.post(`${DEV_BASE}/lunavox/cas/numpad`, { form: { size: '10' } })).json();
-  const keys: string[] = pad.numpad;
-  const password = '123456'
-    .split('')
-    .map((digit) => keys.indexOf(digit))
-    .join(',');
-  const answer = await request.post(`${DEV_BASE}/lunavox/cas/oauth2.0/accessToken`, {
-    form: { grant_type: 'password', username: 'jean.dupont@example.fr', password, id_numpad: pad.idNumpad },
-  });
-  return answer.json();
 }

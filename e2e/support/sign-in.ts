@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
 import { FakeBackend } from './fake-backend';
 
 /** The fixture member as the sign-in form takes them (see fake-backend/README.md). */
@@ -30,25 +30,55 @@ export async function clearCode(page: Page): Promise<void> {
   while (await field.inputValue()) await page.locator('.login-backspace').click();
 }
 
+/** Where the given digits sit on the keypad: what the service takes as the code. */
+function keyPositions(pad: Keypad, code: string): number[] {
+  return code.split('').map((digit) => pad.numpad.indexOf(digit));
+}
+
 /** Taps the keys that carry the given digits on the keypad shown. */
 export async function typeCode(page: Page, pad: Keypad, code: string): Promise<string> {
-  const positions = code.split('').map((digit) => pad.numpad.indexOf(digit));
+  const positions = keyPositions(pad, code);
   for (const position of positions) await page.locator('.login-key').nth(position).click();
   return positions.join(',');
 }
 
-/** Signs the fixture member in through the sign-in screen and waits for the navigation away from it. */
-export async function signIn(
-  page: Page,
-  fake: FakeBackend,
-  options: { identifier?: string; code?: string; switches?: Record<string, unknown> } = {},
-): Promise<void> {
+export interface SignInOptions {
+  identifier?: string;
+  code?: string;
+  switches?: Record<string, unknown>;
+}
+
+/** The sign-in screen with the fixture member's identifier and code typed, ready for "Continuer". */
+export async function fillSignIn(page: Page, fake: FakeBackend, options: SignInOptions = {}): Promise<Keypad> {
   await fake.store(options.switches ?? MEMBER_UP_TO_DATE);
   await page.goto('/login');
   await page.locator('ion-input.login-username input').fill(options.identifier ?? MEMBER.identifier);
   const pad = await openKeypad(page);
   await clearCode(page);
   await typeCode(page, pad, options.code ?? MEMBER.code);
+  return pad;
+}
+
+/** Signs the fixture member in through the sign-in screen and waits for the navigation away from it. */
+export async function signIn(page: Page, fake: FakeBackend, options: SignInOptions = {}): Promise<void> {
+  await fillSignIn(page, fake, options);
   await page.locator('.login-submit').click();
   await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/** Signs the fixture member in on the authentication service at `base`, without a screen; returns the token pair. */
+export async function signInOverApi(
+  request: APIRequestContext,
+  base = '',
+): Promise<{ access_token: string; refresh_token: string }> {
+  const pad = (await (await request.post(`${base}/lunavox/cas/numpad`, { form: { size: '10' } })).json()) as Keypad;
+  const answer = await request.post(`${base}/lunavox/cas/oauth2.0/accessToken`, {
+    form: {
+      grant_type: 'password',
+      username: MEMBER.identifier,
+      password: keyPositions(pad, MEMBER.code).join(','),
+      id_numpad: pad.idNumpad,
+    },
+  });
+  return answer.json();
 }

@@ -1,5 +1,6 @@
 // Local-branch page fixtures dated from a given day (the browser tests' fixed clock, else the server's today):
 // more events of the fixture member's branch, statutory documents of the current year, and their stored files.
+import { dayText, parseDay } from '../lib/days.mjs';
 import { IDS } from './ids.mjs';
 
 const M = IDS.member;
@@ -7,15 +8,7 @@ const S = IDS.structures;
 
 /** "DD/MM/YYYY" of the day `offset` days from `today`. */
 export function dayFrom(today, offset) {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-/** "DD/MM/YYYY" text to a local date; nothing for another text. */
-export function parseDay(text) {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  return m ? new Date(+m[3], +m[2] - 1, +m[1]) : undefined;
+  return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12));
 }
 
 /** The day the branch fixtures count from: the `memberToday` switch, else the server's today. */

@@ -1,5 +1,6 @@
 // Events of the fixture member's local branch (board meetings and trainings, dated around the day the server
 // starts), their types, and the member's expense reports with mission purposes and expense natures.
+import { dayText } from '../lib/days.mjs';
 import { IDS } from './ids.mjs';
 import { boardInvitees, branchEvenements, dayFrom } from './branch.mjs';
 
@@ -10,8 +11,7 @@ function day(offset, today = new Date()) {
   const d = new Date(today);
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + offset);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return dayText(d);
 }
 
 export const TYPES_EVENEMENTS = [

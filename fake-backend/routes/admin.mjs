@@ -3,6 +3,7 @@
 import { seedContenus, seedFeatures, seedLiensUtiles, seedNotices, seedServices } from '../data/admin.mjs';
 import { pageOf } from '../lib/page.mjs';
 import { directoryLinks } from '../data/annuaire.mjs';
+import { storePart } from '../lib/store.mjs';
 
 const API = '/velko-admin';
 
@@ -17,10 +18,7 @@ function seed(ctx) {
   };
 }
 
-function state(ctx) {
-  if (!ctx.store.admin) seed(ctx);
-  return ctx.store.admin;
-}
+const state = storePart('admin', seed);
 
 function notFound(res, detail) {
   res.status(404).json({ status: 404, title: 'Not Found', detail });

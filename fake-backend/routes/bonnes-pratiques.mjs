@@ -2,6 +2,7 @@
 // a module (its three choice lists are served by referentiels.mjs).
 import { SOUS_THEMES, seedBonnesPratiques } from '../data/bonnes-pratiques.mjs';
 import { pageRoute } from '../lib/page.mjs';
+import { storePart } from '../lib/store.mjs';
 
 const API = '/velko-bonnepratique';
 
@@ -9,10 +10,7 @@ function seed(ctx) {
   ctx.store.bonnesPratiques = { list: seedBonnesPratiques(), nextId: 100 };
 }
 
-function state(ctx) {
-  if (!ctx.store.bonnesPratiques) seed(ctx);
-  return ctx.store.bonnesPratiques;
-}
+const state = storePart('bonnesPratiques', seed);
 
 /** Every structure of a practice with its mothers. */
 function chain(bp) {

@@ -2,6 +2,7 @@
 // their actions (velko-opportunite), and the commercial assignment of new prospects (velko-affeccom-personne).
 import { AFFECTATION, COMMERCIAL_PRINCIPAL, seedDemandes, seedOpportunites, seedPersonnes } from '../data/crm.mjs';
 import { IDS } from '../data/ids.mjs';
+import { storePart } from '../lib/store.mjs';
 
 const GRC = '/velko-grc-personne';
 const OPP = '/velko-opportunite';
@@ -18,10 +19,7 @@ function seed(ctx) {
   };
 }
 
-function state(ctx) {
-  if (!ctx.store.crm) seed(ctx);
-  return ctx.store.crm;
-}
+const state = storePart('crm', seed);
 
 function crmError(res, status, detail) {
   res.status(status).json({ type: 'about:blank', title: 'Erreur CRM', status, detail });

@@ -1,7 +1,9 @@
 // The member side of referrals and complaints (velko-tavrino, resource "demandes").
 import { demandeRecord, seedDemandes } from '../data/demandes.mjs';
 import { LISTES_RECO_RECLA } from '../data/reco-recla.mjs';
+import { dayText } from '../lib/days.mjs';
 import { pageOf, pageRoute } from '../lib/page.mjs';
+import { storePart } from '../lib/store.mjs';
 
 const API = '/velko-tavrino';
 
@@ -9,15 +11,10 @@ function seed(ctx) {
   ctx.store.demandes = { list: seedDemandes(), nextId: 600 };
 }
 
-function state(ctx) {
-  if (!ctx.store.demandes) seed(ctx);
-  return ctx.store.demandes;
-}
+const state = storePart('demandes', seed);
 
 function today() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return dayText(new Date());
 }
 
 export default function register(app, ctx) {

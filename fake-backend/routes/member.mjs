@@ -4,25 +4,13 @@
 import { IDS } from '../data/ids.mjs';
 import { NOTICE_VERSIONS, PREVIOUS_NOTICE_VERSIONS } from '../data/admin.mjs';
 import { REFERENCES, STRUCTURES, findStructure, seedInstitutionnels, seedMembers } from '../data/member.mjs';
+import { dayText, parseDay } from '../lib/days.mjs';
 import { pageOf, pageRoute } from '../lib/page.mjs';
 import { DIRECTORY_STRUCTURES, directoryContacts, directoryMembers } from '../data/annuaire.mjs';
 
 const API = '/velko-tavrino';
 /** Stand-in for the outside e-learning platform, outside the services' paths. */
 const ELEARNING = '/formation-en-ligne/session';
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-function dayText(date) {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-function parseDay(text) {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  return m ? new Date(+m[3], +m[2] - 1, +m[1]) : undefined;
-}
 
 /** The server's today, or the day given by the `memberToday` switch (for browser tests on a fixed clock). */
 function today(ctx) {
