@@ -275,7 +275,7 @@ test.describe('expense reports', () => {
 
   for (const [label, fault, title] of [
     ['a server error', { status: 500 }, 'Erreur 500'],
-    ['no answer', { drop: true, count: 2 }, 'Erreur 0'],
+    ['no answer', { drop: true }, 'Erreur 0'],
   ] as const) {
     test(`a receipt upload that gets ${label} shows the technical popup and keeps the line as typed`, async ({
       page,
