@@ -406,6 +406,17 @@ test.describe('expense reports', () => {
       await page.setViewportSize({ width, height });
       const title = form(page).locator('.header-title');
       await expect(title).toHaveText('Consultation et modification de mon frais');
+      // Ionic's title box clips to one line with its own shadow styles: the heading must wrap inside it.
+      const titleBox = await title.evaluate((host) => {
+        const box = host.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+        const heading = host.querySelector('h1')!.getBoundingClientRect();
+        const toolbar = host.closest('ion-toolbar')!.getBoundingClientRect();
+        return {
+          cut: box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1,
+          inside: heading.top >= toolbar.top - 1 && heading.bottom <= toolbar.bottom + 1,
+        };
+      });
+      expect(titleBox).toEqual({ cut: false, inside: true });
       const cut = await form(page).evaluate((root) =>
         Array.from(root.querySelectorAll<HTMLElement>('*'))
           .filter((element) => element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'auto')

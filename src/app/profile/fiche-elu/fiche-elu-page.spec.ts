@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { AnalyticsService } from '@core/analytics';
 import { AuthenticationService } from '@core/auth';
@@ -171,6 +171,24 @@ describe('FicheEluPage', () => {
     expect(popup.openBusiness).toHaveBeenCalledWith(error);
     expect(published).toEqual([]);
     expect(page.checked).toBe(true);
+  });
+
+  it('sends one validation for taps made while it is on its way, and lets the member try again after a failure', async () => {
+    await open({}, false);
+    const page = fixture.componentInstance;
+    page.isLastSlide = true;
+    page.checked = true;
+    const answer = new Subject<string>();
+    eluService.validateEluRecord.mockReturnValue(answer);
+    page.clickButtonTwo();
+    page.clickButtonTwo();
+    expect(eluService.validateEluRecord).toHaveBeenCalledTimes(1);
+    answer.error(new BusinessError('Refus', 400, '/elus/valider-fiche-elu/2500001'));
+    expect(popup.openBusiness).toHaveBeenCalledTimes(1);
+    eluService.validateEluRecord.mockReturnValue(of('2500001'));
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    page.clickButtonTwo();
+    expect(eluService.validateEluRecord).toHaveBeenCalledTimes(2);
   });
 
   it.each([

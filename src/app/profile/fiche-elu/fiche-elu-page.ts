@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { finalize, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { close, homeOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -59,6 +59,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   activityRows: RecordRow[] = [];
 
   private slider?: Swiper;
+  private validating = false;
 
   constructor() {
     addIcons({ close, homeOutline });
@@ -142,10 +143,15 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
       this.slider?.slideNext();
       return;
     }
-    if (!this.checked) return;
+    // A second tap while the validation is on its way would send it twice.
+    if (!this.checked || this.validating) return;
+    this.validating = true;
     this.eluService
       .validateEluRecord(this.session.user!.idGRC!)
-      .pipe(switchMap(() => this.session.refreshElu()))
+      .pipe(
+        switchMap(() => this.session.refreshElu()),
+        finalize(() => (this.validating = false)),
+      )
       .subscribe({
         next: () => this.goHome(),
         error: catchBusinessError((error) => this.popupService.openBusiness(error)),
