@@ -59,6 +59,12 @@ test.describe('signed-in start', () => {
     }
     expect(hinted).not.toContain('assets/imgs/logo.svg');
     expect(fetched).not.toContain('assets/imgs/logo.svg');
+    // The home page's texts come with the sign-in ones, each part once.
+    expect(fetched.filter((path) => path.startsWith('assets/i18n/')).sort()).toEqual([
+      'assets/i18n/split/fr.rest.json',
+      'assets/i18n/split/fr.start.json',
+    ]);
+    await expect(page.locator('.services-title')).toHaveText('Mes services');
     expect(page.url()).toMatch(/\/area$/);
     expect(errors).toEqual([]);
   });
