@@ -15,12 +15,19 @@ const MEMBER = {
   switches: { memberLegalNotice: 'accepted', memberValidation: 'ok' },
 };
 const TILES = 'item-list .tile-label';
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+  timezoneId: 'Europe/Paris',
+};
 
 /** The screens timed after a tap: the tap, the content that ends the wait, and the Part's own fixed wait. */
 export const SCREEN_WALKS = [
   { name: 'sign-in tap, to the home tiles', fixedWait: 0 },
-  { name: 'local branch, first visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 0 },
-  { name: 'local branch, second visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 0 },
+  { name: 'local branch, first visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 500 },
+  { name: 'local branch, second visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 500 },
   {
     name: 'referrals list',
     tile: 'Recommandations',
@@ -109,13 +116,7 @@ async function walk(browser, base) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(MEMBER.switches),
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-  });
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await slowCpu(page);
   const figures = {};
@@ -138,14 +139,29 @@ async function walk(browser, base) {
   );
   await settled(page);
 
-  const signedIn = recordTransfer(page);
-  figures['signed-in start, to the home tiles usable'] = await timed(
-    () => page.reload(),
-    () => shown(page, TILES),
+  // A signed-in start in a fresh browser holding the session just made: nothing cached, the tokens in session storage.
+  const tokens = await page.evaluate(() => ({
+    access: sessionStorage.getItem('access_token'),
+    refresh: sessionStorage.getItem('refresh_token'),
+  }));
+  const again = await browser.newContext(contextOptions);
+  await again.addInitScript((stored) => {
+    if (!sessionStorage.getItem('access_token')) {
+      sessionStorage.setItem('access_token', stored.access);
+      sessionStorage.setItem('refresh_token', stored.refresh);
+    }
+  }, tokens);
+  const restarted = await again.newPage();
+  await slowCpu(restarted);
+  const signedIn = recordTransfer(restarted);
+  figures['signed-in start (nothing cached), to the home tiles usable'] = await timed(
+    () => restarted.goto(`${base}/`),
+    () => shown(restarted, TILES),
   );
-  await settled(page);
+  await settled(restarted);
   await signedIn.stop();
   figures.signedInTransfer = signedIn;
+  await again.close();
 
   for (const screen of SCREEN_WALKS.filter((walk) => walk.tile)) {
     figures[screen.name] = await timed(

@@ -5,6 +5,7 @@ import { AuthenticationService } from '@core/auth/authentication-service';
 import { allTextsGuard } from '@core/core-module/all-texts-guard';
 import { NoAuthGuard } from '@core/auth/no-auth-guard';
 import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 
 /**
  * A signed-out member is sent to the sign-in screen before the shell's code is fetched; a signed-in one goes on to
@@ -54,7 +55,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SignedInIdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -67,7 +67,9 @@ export function firstScreenChunks(metafile, scripts, sources = FIRST_SCREEN_SOUR
 
 /**
  * The inline script that adds one start's hints: module preloads for its chunks, image preloads for its pictures.
- * `hints` is `{ signedIn: { chunks, pictures }, signedOut: { chunks, pictures } }`.
+ * On a signed-out start, the member's first tap or focus (the sign-in form being filled) preloads the signed-in
+ * start's chunks as well, so the home page the sign-in leads to does not wait for them; a start nobody touches
+ * fetches none of them. `hints` is `{ signedIn: { chunks, pictures }, signedOut: { chunks, pictures } }`.
  */
 export function hintScript(hints) {
   const compact = (set) => [set.chunks, set.pictures ?? []];
@@ -76,7 +78,10 @@ export function hintScript(hints) {
     `var s;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_KEY)})?h.i:h.o}catch(e){s=h.o}` +
     `function add(href,pic){var l=document.createElement("link");l.rel=pic?"preload":"modulepreload";` +
     `if(pic)l.as="image";l.href=href;l.setAttribute("data-first-screen","");document.head.appendChild(l)}` +
-    `s[0].forEach(function(f){add(f,false)});s[1].forEach(function(f){add(f,true)})})();`
+    `s[0].forEach(function(f){add(f,false)});s[1].forEach(function(f){add(f,true)});` +
+    `if(s===h.o){var done=false;var next=function(){if(done)return;done=true;` +
+    `h.i[0].forEach(function(f){if(h.o[0].indexOf(f)===-1)add(f,false)})};` +
+    `document.addEventListener("focusin",next,{once:true});document.addEventListener("pointerdown",next,{once:true})}})();`
   );
 }
 
@@ -95,6 +100,8 @@ export function withHints(html, script) {
     .replace(/<script data-start-hints>[^<]*<\/script>/g, '')
     .replace(/ 'sha256-[A-Za-z0-9+/=]+'/g, '');
   if (!/script-src 'self'/.test(cleaned)) throw new Error('the start page has no script-src to allow its hints');
+  // An earlier run's script is found again by its text up to the next "<".
+  if (script.includes('<')) throw new Error('the hint script must hold no "<"');
   return cleaned
     .replace(/script-src 'self'/, `script-src 'self' ${scriptHash(script)}`)
     .replace('</head>', `<script data-start-hints>${script}</script></head>`);

@@ -4,13 +4,7 @@ import { describe, it } from 'node:test';
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
-import {
-  SIGNED_IN_SOURCES,
-  firstScreenChunks,
-  hintScript,
-  pageScripts,
-  withHints,
-} from './preload-first-screen.mjs';
+import { SIGNED_IN_SOURCES, firstScreenChunks, hintScript, pageScripts, withHints } from './preload-first-screen.mjs';
 
 const output = (inputs, imports = [], entryPoint) => ({
   bytes: 1,
@@ -93,9 +87,11 @@ describe('signed-in start', () => {
 });
 
 /** Runs the hint script on a page head, with the given session storage; the links it added. */
-function runHints(script, session) {
+function runHints(script, session, events = []) {
   const head = [];
+  const listeners = {};
   const document = {
+    addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
     head: { appendChild: (link) => head.push(link) },
     createElement: () => ({
       attributes: {},
@@ -105,6 +101,7 @@ function runHints(script, session) {
     }),
   };
   runInNewContext(script, { document, sessionStorage: session });
+  for (const type of events) for (const listener of listeners[type] ?? []) listener();
   return head.map(({ rel, as, href, attributes }) => ({ rel, as, href, marked: 'data-first-screen' in attributes }));
 }
 
@@ -129,6 +126,19 @@ describe('hintScript', () => {
       { rel: 'modulepreload', as: undefined, href: 'chunk-shell.js', marked: true },
       { rel: 'modulepreload', as: undefined, href: 'chunk-storage.js', marked: true },
     ]);
+  });
+
+  it('adds the signed-in chunks it has not hinted yet at the first focus or tap of a signed-out start, once', () => {
+    const links = runHints(script, storageWith({}), ['focusin', 'pointerdown', 'focusin']);
+    assert.deepEqual(
+      links.map((link) => link.href),
+      ['chunk-login.js', 'chunk-storage.js', 'assets/imgs/logo.svg', 'chunk-shell.js'],
+    );
+    assert.equal(links.at(-1).rel, 'modulepreload');
+  });
+
+  it('adds nothing more at a tap of a signed-in start', () => {
+    assert.equal(runHints(script, storageWith({ access_token: 'a.b.c' }), ['pointerdown', 'focusin']).length, 2);
   });
 
   it('takes a start as signed out when session storage cannot be read', () => {
