@@ -16,14 +16,21 @@ function popovers(page: Page) {
 }
 
 test.describe('app core', () => {
-  test('boots with no console error and loads both translation files', async ({ page }) => {
+  test('boots with no console error, the sign-in texts first and the others once the screen shows, each once', async ({
+    page,
+  }) => {
     const errors = watchConsoleErrors(page);
     const files: string[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/assets/i18n/') && response.ok()) files.push(new URL(response.url()).pathname);
     });
     await booted(page);
-    await expect.poll(() => files.sort()).toEqual(['/assets/i18n/common_fr.json', '/assets/i18n/fr.json']);
+    await expect(page.locator('app-login form')).toBeVisible();
+    await expect(page.locator('app-login form')).toContainText('Récupérer ID');
+    await expect
+      .poll(() => [...files].sort())
+      .toEqual(['/assets/i18n/split/fr.rest.json', '/assets/i18n/split/fr.start.json']);
+    expect(files[0]).toBe('/assets/i18n/split/fr.start.json');
     expect(errors).toEqual([]);
   });
 

@@ -5,6 +5,9 @@
 // A third build, the starter whose page is a bare sign-in form (HTTP, translations, a reactive form, the storage
 // read), shows the least any sign-in screen of this stack costs, as a ratio to the bare starter too.
 //
+// Then the walks of tools/bench-walks.mjs time a signed-in start beside the signed-out one and each screen's tap, in
+// the browser-test build against the fake back-end (BENCH_WALKS walks, on the app's port once Lighthouse is done).
+//
 // BENCH_RUNS (default 3) Lighthouse runs per build; BENCH_PORT (default 4380) the app's port, the starters' are the
 // next two. Figures are medians. Exits with 1 when a goal is missed.
 import { spawn, spawnSync } from 'node:child_process';
@@ -24,6 +27,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SIGN_IN_FLOOR_FILES, STARTER_FILES, STARTER_STYLES } from './bench-starter.mjs';
+import { benchWalks } from './bench-walks.mjs';
 import { pageScripts } from './build/preload-first-screen.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -206,35 +210,43 @@ try {
 
 const [app, base, signInFloor] = builds;
 const figure = (build, key) => median(build.samples.map((s) => s[key]));
+// Goals are ratios to the starter with a bare sign-in form: the least a sign-in screen of this stack costs.
 const rows = [
-  ['initial JS (main, polyfills and their static imports), gzip', (b) => b.initial.gzip, kB, 1.15],
-  ['total transfer until the sign-in screen is idle', (b) => figure(b, 'transfer'), kB, 1.3],
-  ['first contentful paint', (b) => figure(b, 'fcp'), seconds, 1.2],
-  ['time to interactive', (b) => figure(b, 'tti'), seconds, undefined],
+  ['initial JS (main, polyfills and their static imports), gzip', (b) => b.initial.gzip, kB, 1.1],
+  ['total transfer until the sign-in screen is idle', (b) => figure(b, 'transfer'), kB, 1.15],
+  ['first contentful paint', (b) => figure(b, 'fcp'), seconds, 1.05],
+  ['time to interactive', (b) => figure(b, 'tti'), seconds, 1],
 ];
 const lines = [
-  '| | this app | bare starter | ratio | goal | starter with a bare sign-in form | its ratio |',
+  '| | this app | starter with a bare sign-in form | ratio | goal | bare starter | app / bare starter |',
   '|---|---|---|---|---|---|---|',
 ];
 let missed = false;
 for (const [label, value, format, goal] of rows) {
-  const [mine, theirs, least] = [value(app), value(base), value(signInFloor)];
-  const ratio = mine / theirs;
-  if (goal && ratio > goal) missed = true;
+  const [mine, least, theirs] = [value(app), value(signInFloor), value(base)];
+  const ratio = mine / least;
+  if (ratio > goal) missed = true;
   lines.push(
-    `| ${label} | ${format(mine)} | ${format(theirs)} | ${ratio.toFixed(2)} | ${goal ? `≤ ${goal}` : ''} | ` +
-      `${format(least)} | ${(least / theirs).toFixed(2)} |`,
+    `| ${label} | ${format(mine)} | ${format(least)} | ${ratio.toFixed(2)} | ≤ ${goal} | ` +
+      `${format(theirs)} | ${(mine / theirs).toFixed(2)} |`,
   );
 }
 const signed = (points) => `${points >= 0 ? '+' : ''}${points} points`;
-const points = figure(app, 'score') - figure(base, 'score');
-if (points < -3) missed = true;
+const points = figure(app, 'score') - figure(signInFloor, 'score');
+if (points < 0) missed = true;
 lines.push(
-  `| Lighthouse performance score | ${figure(app, 'score')} | ${figure(base, 'score')} | ${signed(points)} | ≥ -3 points | ` +
-    `${figure(signInFloor, 'score')} | ${signed(figure(signInFloor, 'score') - figure(base, 'score'))} |`,
+  `| Lighthouse performance score | ${figure(app, 'score')} | ${figure(signInFloor, 'score')} | ${signed(points)} | ` +
+    `≥ +0 points | ${figure(base, 'score')} | ${signed(figure(app, 'score') - figure(base, 'score'))} |`,
 );
 console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset, ${runs} alternating runs each (medians):\n`);
 console.log(lines.join('\n'));
 console.log(`\ninitial JS files of this app: ${app.initial.files.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}`);
+
+run('npm', ['run', 'build:e2e'], root);
+const walks = await benchWalks(appPort);
+if (walks.missed) missed = true;
+console.log('\nIn-app walks, browser-test build, fake back-end answering at once, 4x CPU slowdown (medians):\n');
+console.log(walks.lines.join('\n'));
+console.log(`\nsigned-in start scripts: ${walks.chunks.signedIn.join(', ')}`);
 console.log(missed ? '\ngoals: missed' : '\ngoals: met');
 if (missed) process.exitCode = 1;

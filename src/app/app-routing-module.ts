@@ -2,8 +2,10 @@ import { Injector, NgModule, inject } from '@angular/core';
 import { CanActivateFn, CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
 import { from, map, switchMap } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication-service';
+import { allTextsGuard } from '@core/core-module/all-texts-guard';
 import { NoAuthGuard } from '@core/auth/no-auth-guard';
 import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 
 /**
  * A signed-out member is sent to the sign-in screen before the shell's code is fetched; a signed-in one goes on to
@@ -38,16 +40,22 @@ const routes: Routes = [
   },
   {
     path: 'validation-legal-notice',
-    canActivate: [accessGate],
+    canActivate: [accessGate, allTextsGuard],
     loadChildren: () => import('@shell/legal-notice').then((m) => m.ValidateLegalNoticeModule),
   },
-  { path: '', canMatch: [signedInShell], loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule) },
+  {
+    path: '',
+    canMatch: [signedInShell],
+    // Every screen but the sign-in one opens with all its texts.
+    canActivate: [allTextsGuard],
+    loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule),
+  },
   // An unknown address: the home page, which the access gates turn into the sign-in screen when signed out.
   { path: '**', redirectTo: '' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SignedInIdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -53,7 +53,7 @@ export class App implements OnInit {
   private readonly storage = inject(PersistentStorage);
   private readonly analytics = inject(AnalyticsService);
   private readonly trackingTransparency = inject(TrackingTransparencyService);
-  // Taking the service is what creates it ("BatchInterface loaded").
+  // Taking the service creates its front; the real service ("BatchInterface loaded") loads after the first screen.
   private readonly batch = inject(BatchInterface);
   private readonly session = inject(SessionService);
   // Taking it is what starts the network watch. The referential registrars start with the first member read or

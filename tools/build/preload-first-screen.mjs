@@ -1,8 +1,12 @@
-// After `ng build --stats-json`: hints in index.html the code a signed-out start fetches before the sign-in screen
-// shows (the persistent storage that tells whether a member is signed in, the sign-in module and every chunk they
-// import), so the browser fetches them at once instead of one import level after another.
+// After `ng build --stats-json`: hints in index.html the code each kind of start fetches before its first screen
+// shows, so the browser fetches it at once instead of one import level after another. A signed-out start needs the
+// persistent storage and the sign-in module (and the sign-in logo); a signed-in start (tokens in the web view's
+// session storage) needs the storage, the shell and the home page. A small inline script picks one set when the
+// page starts, so neither start fetches the other's code; the page's Content-Security-Policy allows that script by
+// its hash.
 //
 // usage: node tools/build/preload-first-screen.mjs <build folder holding stats.json and browser/>
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +15,20 @@ export const FIRST_SCREEN_SOURCES = [
   /node_modules\/@ionic\/storage-angular\//,
   /src\/app\/shell\/login\/login-page-module\.ts$/,
 ];
+
+/** The sources whose chunks a signed-in start loads before the home page shows. */
+export const SIGNED_IN_SOURCES = [
+  /node_modules\/@ionic\/storage-angular\//,
+  /src\/app\/core\/auth\/auth-guard\.ts$/,
+  /src\/app\/shell\/layout\/layout-module\.ts$/,
+  /src\/app\/shell\/home\/area-page-module\.ts$/,
+];
+
+/** The sign-in screen's largest element. */
+export const SIGN_IN_PICTURES = ['assets/imgs/logo.svg'];
+
+/** The session-storage key whose presence makes a start a signed-in one. */
+export const SESSION_KEY = 'access_token';
 
 /** The scripts the page itself loads: the `src` of its script tags. */
 export function pageScripts(html) {
@@ -47,12 +65,46 @@ export function firstScreenChunks(metafile, scripts, sources = FIRST_SCREEN_SOUR
   return [...closure(roots)].filter((file) => !initial.has(file)).sort();
 }
 
-/** index.html with one module-preload link per chunk, before the closing head tag; links of an earlier run replaced. */
-export function withPreloads(html, chunks) {
-  const links = chunks.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
-  return html
+/**
+ * The inline script that adds one start's hints: module preloads for its chunks, image preloads for its pictures.
+ * On a signed-out start, the member's first tap or focus (the sign-in form being filled) preloads the signed-in
+ * start's chunks as well, so the home page the sign-in leads to does not wait for them; a start nobody touches
+ * fetches none of them. `hints` is `{ signedIn: { chunks, pictures }, signedOut: { chunks, pictures } }`.
+ */
+export function hintScript(hints) {
+  const compact = (set) => [set.chunks, set.pictures ?? []];
+  return (
+    `(function(){var h=${JSON.stringify({ i: compact(hints.signedIn), o: compact(hints.signedOut) })};` +
+    `var s;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_KEY)})?h.i:h.o}catch(e){s=h.o}` +
+    `function add(href,pic){var l=document.createElement("link");l.rel=pic?"preload":"modulepreload";` +
+    `if(pic)l.as="image";l.href=href;l.setAttribute("data-first-screen","");document.head.appendChild(l)}` +
+    `s[0].forEach(function(f){add(f,false)});s[1].forEach(function(f){add(f,true)});` +
+    `if(s===h.o){var done=false;var next=function(){if(done)return;done=true;` +
+    `h.i[0].forEach(function(f){if(h.o[0].indexOf(f)===-1)add(f,false)})};` +
+    `document.addEventListener("focusin",next,{once:true});document.addEventListener("pointerdown",next,{once:true})}})();`
+  );
+}
+
+/** The CSP source that allows exactly this inline script. */
+export function scriptHash(script) {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * index.html with the hint script before the closing head tag and its hash in the policy's script-src; the hints
+ * of an earlier run (links, script and hash) replaced.
+ */
+export function withHints(html, script) {
+  const cleaned = html
     .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
-    .replace('</head>', `${links}</head>`);
+    .replace(/<script data-start-hints>[^<]*<\/script>/g, '')
+    .replace(/ 'sha256-[A-Za-z0-9+/=]+'/g, '');
+  if (!/script-src 'self'/.test(cleaned)) throw new Error('the start page has no script-src to allow its hints');
+  // An earlier run's script is found again by its text up to the next "<".
+  if (script.includes('<')) throw new Error('the hint script must hold no "<"');
+  return cleaned
+    .replace(/script-src 'self'/, `script-src 'self' ${scriptHash(script)}`)
+    .replace('</head>', `<script data-start-hints>${script}</script></head>`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -60,11 +112,20 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const metafile = JSON.parse(readFileSync(join(build, 'stats.json'), 'utf8'));
   const index = join(build, 'browser/index.html');
   const html = readFileSync(index, 'utf8');
-  const chunks = firstScreenChunks(metafile, pageScripts(html));
-  if (chunks.length === 0) {
-    console.error('preload-first-screen: no chunk holds the sign-in module or the storage');
+  const scripts = pageScripts(html);
+  const signedOut = firstScreenChunks(metafile, scripts, FIRST_SCREEN_SOURCES);
+  const signedIn = firstScreenChunks(metafile, scripts, SIGNED_IN_SOURCES);
+  if (signedOut.length === 0 || signedIn.length === 0) {
+    console.error('preload-first-screen: no chunk holds the sign-in module, the shell or the storage');
     process.exit(1);
   }
-  writeFileSync(index, withPreloads(html, chunks));
-  console.log(`preload-first-screen: ${chunks.length} chunks hinted in ${index}`);
+  const script = hintScript({
+    signedOut: { chunks: signedOut, pictures: SIGN_IN_PICTURES },
+    signedIn: { chunks: signedIn, pictures: [] },
+  });
+  writeFileSync(index, withHints(html, script));
+  console.log(
+    `preload-first-screen: ${signedOut.length} chunks for a signed-out start, ${signedIn.length} for a signed-in ` +
+      `start, hinted in ${index}`,
+  );
 }

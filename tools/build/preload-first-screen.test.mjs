@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { firstScreenChunks, pageScripts, withPreloads } from './preload-first-screen.mjs';
+import { createHash } from 'node:crypto';
+import { runInNewContext } from 'node:vm';
+
+import { SIGNED_IN_SOURCES, firstScreenChunks, hintScript, pageScripts, withHints } from './preload-first-screen.mjs';
 
 const output = (inputs, imports = [], entryPoint) => ({
   bytes: 1,
@@ -37,7 +40,13 @@ const metafile = {
     ),
     'chunk-helpers.js': output(['node_modules/@ionic/core/components/p-helpers.js']),
     'chunk-popover.js': output(['src/app/shell/recovery/recovery-module.ts']),
-    'chunk-shell.js': output(['src/app/shell/layout/layout-module.ts'], [['chunk-input.js']]),
+    'chunk-shell.js': output(
+      ['src/app/shell/layout/layout-module.ts'],
+      [['chunk-input.js'], ['chunk-home.js', 'dynamic-import']],
+    ),
+    'chunk-gate.js': output(['src/app/core/auth/auth-guard.ts'], [['chunk-dates.js']]),
+    'chunk-dates.js': output(['node_modules/dayjs/esm/index.js']),
+    'chunk-home.js': output(['src/app/shell/home/area-page-module.ts'], [['chunk-base.js']]),
     'chunk-shell.css': output(['src/app/shell/layout/layout.scss']),
   },
 };
@@ -63,20 +72,116 @@ describe('firstScreenChunks', () => {
   });
 });
 
-describe('withPreloads', () => {
-  const page = '<html><head><title>x</title></head><body></body></html>';
+describe('signed-in start', () => {
+  it('takes the storage, the access gate, the shell and the home page, never the sign-in chunks', () => {
+    assert.deepEqual(firstScreenChunks(metafile, pageScripts(page), SIGNED_IN_SOURCES), [
+      'chunk-dates.js',
+      'chunk-gate.js',
+      'chunk-helpers.js',
+      'chunk-home.js',
+      'chunk-input.js',
+      'chunk-shell.js',
+      'chunk-storage.js',
+    ]);
+  });
+});
 
-  it('adds one module-preload link per chunk before the end of the head', () => {
-    assert.equal(
-      withPreloads(page, ['chunk-a.js', 'chunk-b.js']),
-      '<html><head><title>x</title><link rel="modulepreload" href="chunk-a.js" data-first-screen>' +
-        '<link rel="modulepreload" href="chunk-b.js" data-first-screen></head><body></body></html>',
-    );
+/** Runs the hint script on a page head, with the given session storage; the links it added. */
+function runHints(script, session, events = []) {
+  const head = [];
+  const listeners = {};
+  const document = {
+    addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
+    head: { appendChild: (link) => head.push(link) },
+    createElement: () => ({
+      attributes: {},
+      setAttribute(name, value) {
+        this.attributes[name] = value;
+      },
+    }),
+  };
+  runInNewContext(script, { document, sessionStorage: session });
+  for (const type of events) for (const listener of listeners[type] ?? []) listener();
+  return head.map(({ rel, as, href, attributes }) => ({ rel, as, href, marked: 'data-first-screen' in attributes }));
+}
+
+const storageWith = (entries) => ({ getItem: (key) => entries[key] ?? null });
+
+describe('hintScript', () => {
+  const script = hintScript({
+    signedOut: { chunks: ['chunk-login.js', 'chunk-storage.js'], pictures: ['assets/imgs/logo.svg'] },
+    signedIn: { chunks: ['chunk-shell.js', 'chunk-storage.js'], pictures: [] },
   });
 
-  it('replaces the links of an earlier run instead of adding them twice', () => {
-    const twice = withPreloads(withPreloads(page, ['chunk-old.js']), ['chunk-new.js']);
-    assert.equal(twice.match(/modulepreload/g).length, 1);
-    assert.ok(twice.includes('chunk-new.js'));
+  it('hints the sign-in chunks and the logo when no session is stored', () => {
+    assert.deepEqual(runHints(script, storageWith({})), [
+      { rel: 'modulepreload', as: undefined, href: 'chunk-login.js', marked: true },
+      { rel: 'modulepreload', as: undefined, href: 'chunk-storage.js', marked: true },
+      { rel: 'preload', as: 'image', href: 'assets/imgs/logo.svg', marked: true },
+    ]);
+  });
+
+  it('hints the shell and no sign-in code when a token is in session storage', () => {
+    assert.deepEqual(runHints(script, storageWith({ access_token: 'a.b.c' })), [
+      { rel: 'modulepreload', as: undefined, href: 'chunk-shell.js', marked: true },
+      { rel: 'modulepreload', as: undefined, href: 'chunk-storage.js', marked: true },
+    ]);
+  });
+
+  it('adds the signed-in chunks it has not hinted yet at the first focus or tap of a signed-out start, once', () => {
+    const links = runHints(script, storageWith({}), ['focusin', 'pointerdown', 'focusin']);
+    assert.deepEqual(
+      links.map((link) => link.href),
+      ['chunk-login.js', 'chunk-storage.js', 'assets/imgs/logo.svg', 'chunk-shell.js'],
+    );
+    assert.equal(links.at(-1).rel, 'modulepreload');
+  });
+
+  it('adds nothing more at a tap of a signed-in start', () => {
+    assert.equal(runHints(script, storageWith({ access_token: 'a.b.c' }), ['pointerdown', 'focusin']).length, 2);
+  });
+
+  it('takes a start as signed out when session storage cannot be read', () => {
+    const refused = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    assert.deepEqual(
+      runHints(script, refused).map((link) => link.href),
+      ['chunk-login.js', 'chunk-storage.js', 'assets/imgs/logo.svg'],
+    );
+  });
+});
+
+describe('withHints', () => {
+  const policyPage =
+    "<html><head><meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'self'; script-src 'self'; " +
+    "style-src 'self'\"/><title>x</title></head><body></body></html>";
+  const script = hintScript({ signedOut: { chunks: ['a.js'] }, signedIn: { chunks: ['b.js'] } });
+
+  it('puts the script at the end of the head and allows exactly its text in script-src', () => {
+    const html = withHints(policyPage, script);
+    const inline = html.match(/<script data-start-hints>([^<]*)<\/script><\/head>/)[1];
+    assert.equal(inline, script);
+    const hash = createHash('sha256').update(inline).digest('base64');
+    assert.ok(html.includes(`script-src 'self' 'sha256-${hash}'; style-src 'self'`));
+  });
+
+  it('replaces the hints of an earlier run, with the links of the older one-list form', () => {
+    const older = policyPage.replace(
+      '</head>',
+      '<link rel="modulepreload" href="chunk-old.js" data-first-screen></head>',
+    );
+    const other = hintScript({ signedOut: { chunks: ['c.js'] }, signedIn: { chunks: ['d.js'] } });
+    const twice = withHints(withHints(older, other), script);
+    assert.equal(twice.match(/data-start-hints/g).length, 1);
+    assert.equal(twice.match(/'sha256-/g).length, 1);
+    assert.ok(!twice.includes('chunk-old.js'));
+    assert.ok(!twice.includes('c.js'));
+  });
+
+  it('refuses a page whose policy has no script-src to extend', () => {
+    assert.throws(() => withHints('<html><head></head></html>', script));
   });
 });

@@ -30,7 +30,11 @@ class MemoryStorage {
 }
 
 function platform(native: boolean, os: 'ios' | 'android' = 'ios'): PlatformService {
-  return { isNativeShell: () => native, isIos: () => os === 'ios', isAndroid: () => os === 'android' } as PlatformService;
+  return {
+    isNativeShell: () => native,
+    isIos: () => os === 'ios',
+    isAndroid: () => os === 'android',
+  } as PlatformService;
 }
 
 describe('slugify', () => {
@@ -49,7 +53,12 @@ describe('page context', () => {
   it('holds the five keys with the member digest, region, function and local branch', async () => {
     const context = await buildPageContext(
       'Page Accueil',
-      member({ structure: 'Caisse locale de Lyon', niveau: 'Caisse locale', fonction: 'Vice-Présidente', idTolvar: '00412' }),
+      member({
+        structure: 'Caisse locale de Lyon',
+        niveau: 'Caisse locale',
+        fonction: 'Vice-Présidente',
+        idTolvar: '00412',
+      }),
       'R05',
       crypt,
     );
@@ -90,7 +99,9 @@ describe('createAnalyticsService', () => {
   it('the console variant writes the page name and sends nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new ConsoleAnalyticsService({ user: member(null), caisse: 'R05' }, crypt).trackStatePage('Ma caisse');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('[analytics] "Ma caisse"', expect.objectContaining({ 'vdx.region': 'R05' })));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('[analytics] "Ma caisse"', expect.objectContaining({ 'vdx.region': 'R05' })),
+    );
   });
 });
 
@@ -108,11 +119,14 @@ describe('SdkAnalyticsService', () => {
     return { service, sdk, storage };
   }
 
-  it.each([[undefined], ['false'], ['TRUE'], [true as unknown as string]])('tracking flag %s: nothing is sent', async (flag) => {
-    const { service, sdk } = setUp(flag);
-    expect(await service.send('Page Accueil')).toBe(false);
-    expect(sdk.states).toEqual([]);
-  });
+  it.each([[undefined], ['false'], ['TRUE'], [true as unknown as string]])(
+    'tracking flag %s: nothing is sent',
+    async (flag) => {
+      const { service, sdk } = setUp(flag);
+      expect(await service.send('Page Accueil')).toBe(false);
+      expect(sdk.states).toEqual([]);
+    },
+  );
 
   it('flag "true": one page state named after the page, with debug logging on', async () => {
     const { service, sdk } = setUp('true');

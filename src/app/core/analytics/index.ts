@@ -11,3 +11,4 @@ export * from './native-tracking-permission';
 export * from './tracking-transparency-service';
 export * from './create-analytics-service';
 export * from './analytics-provider';
+export * from './analytics-front';

@@ -14,6 +14,7 @@ import { CoreModule } from './core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from './excluded-patterns';
 import { LoadingIndicatorService } from './loading-indicator-service';
 import { MessageHandlerService } from './message-handler-service';
+import { SplitTranslationLoader } from './split-translation-loader';
 import { TechnicalErrorService } from './technical-error-service';
 
 function setUp(config?: CoreConfig | 'app'): void {
@@ -165,24 +166,26 @@ describe('CoreModule', () => {
   });
 
   describe('translations', () => {
-    it('loads fr.json and common_fr.json for "fr", the first file winning', async () => {
+    it('loads the sign-in texts for "fr" first, and the others when every text is asked for', async () => {
+      sessionStorage.removeItem('access_token');
       setUp('app');
       const translate = TestBed.inject(TranslateService);
       const http = TestBed.inject(HttpTestingController);
       expect(translate.getCurrentLang()).toBe('fr');
       expect(translate.getFallbackLang()).toBe('fr');
-      http.expectOne('./assets/i18n/fr.json').flush({
+      http.expectOne('./assets/i18n/split/fr.start.json').flush({
         buttons: { understand: "J'ai compris" },
         popup: { default: { title: 'Erreur technique' } },
       });
-      http.expectOne('./assets/i18n/common_fr.json').flush({
-        buttons: { understand: 'Compris', cancel: 'Annuler' },
-        popup: { default: { text: 'Une erreur est survenue' } },
-      });
+      http.expectNone('./assets/i18n/split/fr.rest.json');
       expect(await firstValueFrom(translate.get('buttons.understand'))).toBe("J'ai compris");
-      expect(translate.instant('buttons.cancel')).toBe('Annuler');
+      expect(translate.instant('caisse.title')).toBe('caisse.title');
+
+      const complete = TestBed.inject(SplitTranslationLoader).complete('fr');
+      http.expectOne('./assets/i18n/split/fr.rest.json').flush({ caisse: { title: 'Ma caisse' } });
+      await complete;
+      expect(translate.instant('caisse.title')).toBe('Ma caisse');
       expect(translate.instant('popup.default.title')).toBe('Erreur technique');
-      expect(translate.instant('popup.default.text')).toBe('Une erreur est survenue');
     });
   });
 

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, ModuleWithProviders, NgModule, Provider, inject } from '@angular/core';
+import { ErrorHandler, Injector, ModuleWithProviders, NgModule, Provider, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateDirective, TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { CORE_CONFIG, DEFAULT_CORE_CONFIG } from './core-config';
@@ -8,10 +9,11 @@ import { GlobalErrorHandler } from './global-error-handler';
 import { LoadingIndicatorInterceptor } from './loading-indicator-interceptor';
 import { LoadingIndicatorService } from './loading-indicator-service';
 import { MessageHandlerService } from './message-handler-service';
-import { APP_TRANSLATION_SOURCES, MultiFileTranslationLoader } from './multi-file-translation-loader';
+import { SplitTranslationLoader } from './split-translation-loader';
 import { BusinessErrorService } from './business-error-service';
 import { TechnicalErrorService } from './technical-error-service';
 import { TimeoutInterceptor } from './timeout-interceptor';
+import { afterFirstScreen } from '@core/start/after-first-screen';
 
 export const APP_LANGUAGE = 'fr';
 
@@ -31,6 +33,12 @@ export class CoreModule {
     translate.addLangs([APP_LANGUAGE]);
     translate.setFallbackLang(APP_LANGUAGE);
     translate.use(APP_LANGUAGE);
+    // The texts the sign-in screen does not show come once it has shown.
+    const loader = inject(SplitTranslationLoader);
+    afterFirstScreen(
+      inject(Router),
+      () => void loader.complete(APP_LANGUAGE).catch((error: unknown) => console.error(error)),
+    );
   }
 
   static forRoot(options: CoreModuleOptions = {}): ModuleWithProviders<CoreModule> {
@@ -49,8 +57,12 @@ export class CoreModule {
         // The counter sits outside the time-out.
         { provide: HTTP_INTERCEPTORS, useClass: LoadingIndicatorInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
+        {
+          provide: SplitTranslationLoader,
+          useFactory: () => new SplitTranslationLoader(inject(HttpClient), inject(Injector)),
+        },
         provideTranslateService({
-          loader: () => new MultiFileTranslationLoader(inject(HttpClient), APP_TRANSLATION_SOURCES),
+          loader: () => inject(SplitTranslationLoader),
           fallbackLang: APP_LANGUAGE,
           lang: APP_LANGUAGE,
         }),

@@ -11,12 +11,12 @@ import { mergeTranslations } from './translation-merge';
 
 const translations = mergeTranslations(texts, common);
 
-function lookup(key: string): unknown {
+function lookup(key: string, tree: unknown = translations): unknown {
   return key
     .split('.')
     .reduce<unknown>(
       (node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined),
-      translations,
+      tree,
     );
 }
 
@@ -29,10 +29,10 @@ function sourceFiles(folder: string): string[] {
 }
 
 /** Keys written in the application code: dotted literals under a group of the files, and every translated literal. */
-function keysInCode(): Map<string, string> {
+function keysInCode(folders: string[] = ['src/app']): Map<string, string> {
   const groups = new Set(Object.keys(translations));
   const keys = new Map<string, string>();
-  for (const file of sourceFiles('src/app')) {
+  for (const file of folders.flatMap((folder) => (folder.includes('.') ? [folder] : sourceFiles(folder)))) {
     const source = readFileSync(file, 'utf8');
     for (const [, key] of source.matchAll(/['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)['"`]/g)) {
       if (groups.has(key.split('.')[0])) keys.set(key, file);
@@ -86,5 +86,40 @@ describe('translation files', () => {
         .map((key) => `${code}: ${key}`);
     });
     expect(unresolved).toEqual([]);
+  });
+});
+
+/** What a signed-out start shows before the other texts arrive: the sign-in screen and the root's popups. */
+const START_PATH = [
+  'src/app/shell/login',
+  'src/app/shell/recovery',
+  'src/app/shell/consent',
+  'src/app/core/popups',
+  'src/app/core/network',
+  'src/app/core/loading-overlay',
+  'src/app/core/auth',
+  'src/app/app.ts',
+  'src/app/app.html',
+];
+
+describe('texts fetched before the sign-in screen (built by tools/build/split-translations.mjs)', () => {
+  const start: unknown = JSON.parse(readFileSync('src/assets/i18n/split/fr.start.json', 'utf8'));
+
+  it('have every key the sign-in screen, its popovers and the start-up path use', () => {
+    const keys = keysInCode(START_PATH);
+    expect(keys.size).toBeGreaterThan(20);
+    const missing = [...keys]
+      .filter(([key]) => lookup(key, start) === undefined)
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('have the texts of every popup the sign-in screen can open', () => {
+    for (const code of ['invalid_login_or_password', 'account_locked_exception', 'noConnection', 'idFound']) {
+      const content = authenticationCodeContent(code) ?? messageCodeContent(code);
+      for (const key of [content.title, content.text].filter((k): k is string => !!k && !content.literalTitle)) {
+        expect(lookup(key, start), `${code}: ${key}`).toBeTypeOf('string');
+      }
+    }
   });
 });

@@ -8,3 +8,4 @@ export * from './noop-batch-service';
 export * from './native-batch-service';
 export * from './create-push-notification-service';
 export * from './push-notification-provider';
+export * from './push-front';

@@ -1,0 +1,72 @@
+import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { SignedInIdlePreloading } from './signed-in-idle-preloading';
+
+function strategy(signedIn: boolean) {
+  const preloading = new SignedInIdlePreloading();
+  const idle: (() => void)[] = [];
+  preloading.signedIn = () => signedIn;
+  preloading.idle = (task) => idle.push(task);
+  return { preloading, idle };
+}
+
+/** A load that counts its starts and ends when the test says so. */
+function pendingLoad() {
+  const end = new Subject<string>();
+  let started = 0;
+  const load = () =>
+    new Observable<string>((subscriber) => {
+      started++;
+      return end.subscribe(subscriber);
+    });
+  return { load, end, started: () => started };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SignedInIdlePreloading', () => {
+  it('preloads nothing without a stored session', async () => {
+    const { preloading, idle } = strategy(false);
+    const load = vi.fn(() => of('loaded'));
+    expect(await firstValueFrom(preloading.preload({}, load).pipe(toArray()))).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(0);
+  });
+
+  it('loads one screen at a time, each when the browser is idle', async () => {
+    const { preloading, idle } = strategy(true);
+    const [first, second] = [pendingLoad(), pendingLoad()];
+    preloading.preload({}, first.load).subscribe();
+    preloading.preload({}, second.load).subscribe();
+    await turn();
+    expect(first.started()).toBe(0);
+
+    idle.shift()?.();
+    await turn();
+    expect(first.started()).toBe(1);
+    expect(idle).toHaveLength(0);
+
+    first.end.complete();
+    await turn();
+    expect(second.started()).toBe(0);
+    idle.shift()?.();
+    await turn();
+    expect(second.started()).toBe(1);
+  });
+
+  it('goes on with the next screen after a failed preload', async () => {
+    const { preloading, idle } = strategy(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const next = pendingLoad();
+    const failed = firstValueFrom(
+      preloading.preload({}, () => throwError(() => new Error('chunk failed'))).pipe(toArray()),
+    );
+    preloading.preload({}, next.load).subscribe();
+    await turn();
+    idle.shift()?.();
+    expect(await failed).toEqual([]);
+    await turn();
+    idle.shift()?.();
+    await turn();
+    expect(next.started()).toBe(1);
+  });
+});

@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { EMPTY, Observable } from 'rxjs';
+
+import { whenIdle } from './after-first-screen';
+import { hasStoredSession } from './stored-session';
+
+/**
+ * Preloads the lazy screens of a signed-in member, one at a time whenever the browser is idle, so a tap on a tile
+ * or a menu entry finds its code there. A signed-out start preloads nothing: the sign-in screen stays the only
+ * code it fetches. A screen whose preload fails loads on its tap as before.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignedInIdlePreloading implements PreloadingStrategy {
+  private queue: Promise<void> = Promise.resolve();
+
+  /** Whether a session is stored; replaced by tests. */
+  signedIn: () => boolean = hasStoredSession;
+  /** Runs a task when the browser is idle; replaced by tests. */
+  idle: (task: () => void) => void = whenIdle;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!this.signedIn()) return EMPTY;
+    return new Observable<unknown>((subscriber) => {
+      this.queue = this.queue
+        .then(() => new Promise<void>((turn) => this.idle(turn)))
+        .then(
+          () =>
+            new Promise<void>((done) => {
+              load().subscribe({
+                next: (value) => subscriber.next(value),
+                error: (error: unknown) => {
+                  console.error('Screen not preloaded', error);
+                  subscriber.complete();
+                  done();
+                },
+                complete: () => {
+                  subscriber.complete();
+                  done();
+                },
+              });
+            }),
+        );
+    });
+  }
+}
