@@ -1,6 +1,6 @@
 import { FactoryProvider, Injector } from '@angular/core';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { lazyAlerts } from '@core/overlays/overlay-controllers';
 import { SessionService } from '@core/session/session-service';
 import { BatchInterface, PushAlerts } from './batch-interface';
