@@ -6,7 +6,8 @@ import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
-import { BusinessError, PageInfo, TechnicalError } from '@core/errors';
+import { BusinessError, TechnicalError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { ReferentialCache } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EvenementService } from '@domain/evenements';

@@ -7,7 +7,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 
 import { PlatformService } from '@core/device';
-import { BusinessError, PageInfo, PagedResult } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 import { ReferentialCache } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
 import { Elu, MembreConseil } from '@domain/elu';

@@ -3,7 +3,8 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ExternalAppService, PlatformService } from '@core/device';
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { fallbackIcon } from './information-card';

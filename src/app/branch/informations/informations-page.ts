@@ -3,7 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { map } from 'rxjs';
 
 import { ExternalAppService, PlatformService } from '@core/device';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtileService } from '@domain/contents';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceInformation, PersistentStorage, PlatformService } from '@core/device';
-import { CryptUtils } from '@core/errors';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { AnalyticsService } from './analytics-service';
 import { ConsoleAnalyticsService } from './console-analytics-service';
 import { createAnalyticsService } from './create-analytics-service';

@@ -1,4 +1,4 @@
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsSession, buildPageContext } from './page-context';
 

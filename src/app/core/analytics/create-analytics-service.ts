@@ -1,7 +1,7 @@
 import { DeviceInformation } from '@core/device/native/device-information';
 import { PersistentStorage } from '@core/device/persistent-storage';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import type { AnalyticsSdk } from './analytics-sdk';
 import { AnalyticsService } from './analytics-service';
 import { ConsoleAnalyticsService } from './console-analytics-service';

@@ -1,4 +1,4 @@
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { slugify } from './slugify';
 
 /** Prefix of every page name sent to analytics. */

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { DeviceInformation } from '@core/device/native/device-information';
 import { PersistentStorage } from '@core/device/persistent-storage';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { SessionService } from '@core/session/session-service';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsSdk } from './analytics-sdk';

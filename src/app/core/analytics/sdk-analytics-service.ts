@@ -1,5 +1,5 @@
 import { PersistentStorage } from '@core/device/persistent-storage';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { AnalyticsSdk } from './analytics-sdk';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsSession, buildPageContext } from './page-context';

@@ -41,3 +41,7 @@ export * from './evenement';
 export * from './grc-personne';
 export * from './opportunite';
 export * from './tavrino';
+export * from './page-info';
+export * from './paged-result';
+export * from './upload-request';
+export * from './organization-params';

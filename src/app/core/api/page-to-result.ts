@@ -1,5 +1,5 @@
-import { PageInfo } from '@core/errors/page-info';
-import { PagedResult } from '@core/errors/paged-result';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 
 import { Page } from './page';
 

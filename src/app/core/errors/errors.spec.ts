@@ -3,13 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BusinessError } from './business-error';
 import { catchBusinessError } from './catch-business-error';
-import { CryptUtils } from './crypt-utils';
-import { PagedResult } from './paged-result';
 import { retryOnFlag } from './retry-on-flag';
 import { TechnicalError } from './technical-error';
-import { UploadRequest } from './upload-request';
-import { LevelOrder, levelOrderOf } from './level-order';
-import { OrganizationParams } from './organization-params';
 
 /** A call that fails with the given errors in turn, then answers "ok"; counts its attempts. */
 function flakyCall(errors: unknown[]): { call: Observable<string>; attempts: () => number } {
@@ -127,49 +122,5 @@ describe('catchBusinessError', () => {
       expect(thrown).toBe(technical);
     }
     expect(handler).not.toHaveBeenCalled();
-  });
-});
-
-describe('page records and upload request', () => {
-  it('start empty', () => {
-    const result = new PagedResult<string>();
-    expect(result.data).toEqual([]);
-    expect(result.page).toEqual({ size: 0, pageNumber: 0, totalElements: 0, totalPages: 0 });
-  });
-
-  it('uploads the file as "fichier" by POST unless told otherwise, fields and headers in order', () => {
-    const request = new UploadRequest('velko-tavrino/elus/importer');
-    expect(request).toMatchObject({ url: 'velko-tavrino/elus/importer', fieldName: 'fichier', method: 'POST' });
-    expect(request.data.size + request.headers.size).toBe(0);
-    request.addData('b', '2').addData('a', '1').addHeader('X-Test', 'oui');
-    expect([...request.data.keys()]).toEqual(['b', 'a']);
-    expect(request.headers.get('X-Test')).toBe('oui');
-  });
-});
-
-describe('level table and organisation parameters', () => {
-  it('orders the four levels from national to local', () => {
-    const byOrder = Object.values(LevelOrder).sort((a, b) => a.order - b.order);
-    expect(byOrder.map((level) => level.key)).toEqual(['NAT', 'CR', 'FD', 'CL']);
-    expect(levelOrderOf('CL')?.label).toBe('Caisse locale');
-    expect(levelOrderOf('XX')).toBeUndefined();
-    expect(levelOrderOf('toString')).toBeUndefined();
-  });
-
-  it('carries the organisation without making it a query parameter', () => {
-    const params = new OrganizationParams('R05');
-    expect(params.organization).toBe('R05');
-    expect(params.keys()).toEqual([]);
-    expect(params.toString()).toBe('');
-  });
-});
-
-describe('CryptUtils', () => {
-  it('gives the same hexadecimal SHA-256 digest for the same input, and hides it', async () => {
-    const crypt = new CryptUtils();
-    const digest = await crypt.cryptString('123456789');
-    expect(digest).toBe('15e2b0d3c33891ebb0f1ef609ec419420c20e320ce94c65fbc8c3312448eb225');
-    expect(await crypt.cryptString('123456789')).toBe(digest);
-    expect(digest).not.toContain('123456789');
   });
 });

@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { InboxNotification } from './inbox-notification';
 
 /** How the push service opens its alerts: only `create` of the alert controller. */

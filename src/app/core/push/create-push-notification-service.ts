@@ -1,5 +1,5 @@
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { environment } from '@env/environment';
 import { BatchInterface, PushAlerts, PushSession } from './batch-interface';
 import { CordovaPushSdk } from './cordova-push-sdk';

@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { BatchInterface } from './batch-interface';
 import { InMemoryPushSdk } from './in-memory-push-sdk';
 import { InboxNotification } from './inbox-notification';

@@ -1,7 +1,7 @@
 import { FactoryProvider, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlatformService } from '@core/device/platform-service';
-import { CryptUtils } from '@core/errors/crypt-utils';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { lazyAlerts } from '@core/overlays/overlay-controllers';
 import { SessionService } from '@core/session/session-service';
 import { afterFirstScreen } from '@core/start/after-first-screen';

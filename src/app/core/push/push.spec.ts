@@ -1,4 +1,4 @@
-import { CryptUtils } from '@core/errors';
+import { CryptUtils } from '@core/crypto/crypt-utils';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '@core/device';
 import { PushSession } from './batch-interface';

@@ -1,7 +1,8 @@
 import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 
 import { PagedDataSource } from './paged-data-source';
 import { PageAnswer } from './referential-loaders';

@@ -1,7 +1,7 @@
 import { Observable, map, mergeMap, of } from 'rxjs';
 
-import { PageInfo } from '@core/errors/page-info';
-import { PagedResult } from '@core/errors/paged-result';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 
 import { PageAnswer } from './referential-loaders';
 

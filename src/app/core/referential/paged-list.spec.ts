@@ -1,7 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PageInfo } from '@core/errors/page-info';
+import { PageInfo } from '@core/api/page-info';
 
 import { ListPage, PagedList, firstPage } from './paged-list';
 

@@ -1,7 +1,7 @@
 import type { DestroyRef } from '@angular/core';
 import { Observable, Subscription, switchMap, timer } from 'rxjs';
 
-import { PageInfo } from '@core/errors/page-info';
+import { PageInfo } from '@core/api/page-info';
 
 /** One answer page, reduced to what a list keeps. */
 export interface ListPage<T> {

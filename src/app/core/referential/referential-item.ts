@@ -1,4 +1,4 @@
-import { levelOrderOf } from '@core/errors/level-order';
+import { levelOrderOf } from '@domain/structures/level-order';
 
 import { ReferenceKind } from './reference-kind';
 

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { Page } from '@core/api';
 import { BonnePratiqueApi } from '@core/api/bonne-pratique';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource } from '@core/referential';
 import { BonnePratique } from './bonne-pratique';
 import { BonnePratiqueListItem } from './bonne-pratique-list-item';

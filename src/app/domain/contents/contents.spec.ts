@@ -3,7 +3,8 @@ import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { LienUtileApi, MentionLegaleApi } from '@core/api';
-import { PageInfo, TechnicalError } from '@core/errors';
+import { TechnicalError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { Elu } from '@domain/elu';
 
 import { Feature } from './feature';

@@ -5,7 +5,7 @@ import { Observable, catchError, defer, map, of, switchMap, tap, throwError } fr
 
 import { Page } from '@core/api';
 import { DemandeApi } from '@core/api/tavrino';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
 import { PersonneGrc, PersonneService } from '@domain/crm';
 import { DEMANDE_ERROR_KEYS, routageIndisponible, sujetIndisponible } from './demande-errors';

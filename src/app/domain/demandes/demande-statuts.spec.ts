@@ -10,7 +10,7 @@ import {
   TavrinoApiModule,
 } from '@core/api';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { ReferentialModule, ReferentialService } from '@core/referential';
 
 import { DemandeElu } from './demande-elu';

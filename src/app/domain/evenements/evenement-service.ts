@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { Page } from '@core/api';
 import { EvenementApi } from '@core/api/evenement';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource } from '@core/referential';
 import { CodeEvenement } from '@domain/references';
 import { Evenement } from './evenement';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { EntityDocumentApi } from '@core/api';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource, PageAnswer } from '@core/referential';
 
 import { DocumentEntite, DocumentEntiteRecord } from './document-entite';

@@ -3,7 +3,8 @@ import { Observable, map } from 'rxjs';
 
 import { Page } from '@core/api';
 import { FraisApi } from '@core/api/evenement';
-import { FraisStatut, PageInfo } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource } from '@core/referential';
 import { NoteDeFrais, NoteDeFraisSaisie } from './note-de-frais';
 import { WireRecord } from '@core/api/wire-record';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { EvenementApiModule } from '@core/api';
 import { BASE, configureApiTestBed } from '@core/api/testing/client-cases';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 import { Depense } from './depense';
 import { FraisService } from './frais-service';

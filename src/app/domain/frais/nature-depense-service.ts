@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { Page } from '@core/api';
 import { NatureDepenseApi } from '@core/api/evenement';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource } from '@core/referential';
 import { NatureDepense } from '@domain/references';
 import { WireRecord } from '@core/api/wire-record';

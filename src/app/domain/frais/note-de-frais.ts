@@ -1,5 +1,5 @@
 import { parseDate as readDate } from '@core/dates/day-date';
-import { FraisStatut } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
 import { ReferenceKind, ReferentialItem } from '@core/referential';
 
 import { Depense } from './depense';

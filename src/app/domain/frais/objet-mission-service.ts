@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { Page } from '@core/api';
 import { ObjetMissionApi } from '@core/api/evenement';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource } from '@core/referential';
 import { ObjetMission } from './objet-mission';
 import { WireRecord } from '@core/api/wire-record';

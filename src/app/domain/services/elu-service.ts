@@ -2,7 +2,9 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { EluApi, PageQuery } from '@core/api';
-import { BusinessError, PageInfo, UploadRequest } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { UploadRequest } from '@core/api/upload-request';
 import { PagedDataSource, PageAnswer, ReferenceKind, ReferenceMap, ReferentialCache } from '@core/referential';
 import { MentionLegaleService } from '@domain/contents';
 import { PersonneService } from '@domain/crm';

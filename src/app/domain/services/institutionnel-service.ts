@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { InstitutionnelApi } from '@core/api';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedDataSource, PageAnswer } from '@core/referential';
 import { Institutionnel, InstitutionnelRecord } from '@domain/elu';
 

@@ -6,7 +6,9 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdminApiModule, TavrinoApiModule } from '@core/api';
-import { BusinessError, PageInfo, PagedResult, TechnicalError } from '@core/errors';
+import { BusinessError, TechnicalError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 import { ReferenceKind, ReferenceMap, ReferentialCache, ReferentialItem } from '@core/referential';
 import { Elu, EluListItem, MembreConseil } from '@domain/elu';
 import { Structure } from '@domain/structures';

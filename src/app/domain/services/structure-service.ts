@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { Page, StructureApi } from '@core/api';
-import { PageInfo, PagedResult, UploadRequest } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
+import { UploadRequest } from '@core/api/upload-request';
 import { PagedDataSource, PageAnswer, ReferenceKind, ReferentialItem, ReferentialRecord } from '@core/referential';
 import { EluRecord, MembreConseil } from '@domain/elu';
 import { Structure, StructureListItem } from '@domain/structures';

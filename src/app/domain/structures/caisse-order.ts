@@ -1,4 +1,4 @@
-import { LevelCode } from '@core/errors';
+import { LevelCode } from '@domain/structures/level-order';
 
 export interface CaisseLevel {
   readonly key: LevelCode;

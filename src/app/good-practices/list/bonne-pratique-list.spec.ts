@@ -4,7 +4,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 import { ReferentialCache, ReferentialItem } from '@core/referential';
 import { BonnePratiqueListItem, BonnePratiqueService } from '@domain/bonnes-pratiques';
 import { FILTER_STORAGE_KEY } from '@good-practices/shared';

@@ -6,7 +6,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, map, take } from 'rxjs';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { BonnePratique, BonnePratiqueListItem, BonnePratiqueService } from '@domain/bonnes-pratiques';
 import { BonnePratiqueDetail } from '@good-practices/detail';

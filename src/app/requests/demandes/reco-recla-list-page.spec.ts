@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PagedResult, PageInfo } from '@core/errors';
+import { PagedResult } from '@core/api/paged-result';
+import { PageInfo } from '@core/api/page-info';
 import { DemandeElu, DemandeService } from '@domain/demandes';
 
 import { RecoReclaListPage } from './reco-recla-list-page';

@@ -5,7 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { map, tap } from 'rxjs';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList } from '@core/referential';
 import { DemandeElu, DemandeNature, DemandeService } from '@domain/demandes';
 

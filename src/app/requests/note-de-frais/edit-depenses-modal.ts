@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '@core/device';
-import { BusinessError, PageInfo } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { EventBus } from '@core/session';
 import { FileService } from '@domain/files';
 import { NatureDepenseService } from '@domain/frais';

@@ -8,7 +8,8 @@ import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastService } from '@core/device';
-import { BusinessError, PagedResult } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PagedResult } from '@core/api/paged-result';
 import { ErrorDialogService } from '@core/popups';
 import { ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';

@@ -10,7 +10,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { ToastService } from '@core/device';
-import { BusinessError, FraisStatut, catchBusinessError } from '@core/errors';
+import { BusinessError, catchBusinessError } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
 import { TownEntry } from '@domain/crm';

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Page } from '@core/api';
-import { FraisStatut, PageInfo } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
+import { PageInfo } from '@core/api/page-info';
 import type { NoteFraisRow } from '@shell/ui';
 import { FraisBlock } from './frais-block';
 

@@ -1,7 +1,8 @@
 import type { DestroyRef } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Page } from '@core/api';
-import { FraisStatut, PageInfo } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList } from '@core/referential';
 import type { NoteFraisRow } from '@shell/ui';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { EMPTY, Subject, map, switchMap } from 'rxjs';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { ReferentialItem } from '@core/referential';
 import { NoteDeFrais, ObjetMission, ObjetMissionService } from '@domain/frais';
 import { StructureService } from '@domain/services';

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { FraisStatut } from '@core/errors';
+import { FraisStatut } from '@domain/frais/frais-statut';
 import { EventBus, SessionService } from '@core/session';
 import { FraisService } from '@domain/frais';
 import type { NoteFraisRow } from '@shell/ui';

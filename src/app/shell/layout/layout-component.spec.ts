@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '@env/environment';
-import { PagedResult } from '@core/errors';
+import { PagedResult } from '@core/api/paged-result';
 import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/device';
 import { BatchInterface } from '@core/push';
 import { SessionService } from '@core/session';

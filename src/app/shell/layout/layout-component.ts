@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import {
   DateUnit,
   getDateDiff as elapsed,

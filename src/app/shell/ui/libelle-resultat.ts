@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 /** The line above a list of search results: none, one, or how many match. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 import { useFrenchTexts } from '../testing/french-texts';
 import { LibraryViewsModule } from './library-views-module';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 /** An expense report as the back-end lists it; the block reads only these fields. */
 export interface NoteFraisRow {

@@ -1,5 +1,5 @@
 import { filtreText } from '@core/api/filtre-text';
-import { LevelCode } from '@core/errors';
+import { LevelCode } from '@domain/structures/level-order';
 
 /** The directory's filter record: typed names and the filter modal's choices; every key may be empty. */
 export interface EluFilters {

@@ -6,7 +6,8 @@ import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformService } from '@core/device';
-import { PageInfo, PagedResult } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
+import { PagedResult } from '@core/api/paged-result';
 import { SessionService } from '@core/session';
 import { Elu, EluListItem } from '@domain/elu';
 import { FONCTION, LOCALE, NATIONAL, fonction, mandat } from '@domain/elu/testing/elu-fixtures';

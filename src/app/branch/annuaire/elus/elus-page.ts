@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { PlatformService } from '@core/device';
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList } from '@core/referential';
 import { SessionService } from '@core/session';
 import { EluService } from '@domain/services';

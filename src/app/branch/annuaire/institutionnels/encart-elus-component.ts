@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { capitalizeFirst } from '@core/texts/capitalize-first';
 import { Institutionnel } from '@domain/elu';
 import { cardPicture } from '../shared/card-picture';

@@ -1,4 +1,4 @@
-import { LevelCode } from '@core/errors';
+import { LevelCode } from '@domain/structures/level-order';
 import { Structure } from '@domain/structures';
 import { LevelEntry } from '../shared/level-entries';
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, map, take } from 'rxjs';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { Institutionnel } from '@domain/elu';

@@ -1,4 +1,4 @@
-import { LevelCode } from '@core/errors';
+import { LevelCode } from '@domain/structures/level-order';
 import { MandatInterne } from '@domain/mandates';
 import { Structure, caisseLevelOf } from '@domain/structures';
 

@@ -8,7 +8,8 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { UnreadableAnswerError } from '@core/api';
 import { ToastService } from '@core/device';
-import { BusinessError, PagedResult } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PagedResult } from '@core/api/paged-result';
 import { PopupService } from '@core/popups';
 import { ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';

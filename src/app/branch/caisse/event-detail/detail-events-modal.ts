@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '@core/device';
-import { BusinessError, PageInfo } from '@core/errors';
+import { BusinessError } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 import { PopupService } from '@core/popups';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';

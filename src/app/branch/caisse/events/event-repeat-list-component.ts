@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 import { TypeOuverture } from '../rules/event-filter';
 import { LoadFailure } from '../rules/load-failure';

@@ -1,4 +1,4 @@
-import { PageInfo } from '@core/errors';
+import { PageInfo } from '@core/api/page-info';
 
 /**
  * Which load of a paged list failed: its first page (nothing of the current query to show) or a later one (the

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { OrganizationParams } from '@core/errors/organization-params';
+import { OrganizationParams } from '@core/api/organization-params';
 
 import { ApiClientBase } from '../api-client-base';
 import { GRC_PERSONNE_API_CONFIG } from '../api-tokens';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { OrganizationParams } from '@core/errors/organization-params';
+import { OrganizationParams } from '@core/api/organization-params';
 
 import { ApiClientBase } from '../api-client-base';
 import { OPPORTUNITE_API_CONFIG } from '../api-tokens';

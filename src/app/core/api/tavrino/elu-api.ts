@@ -2,7 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { UploadRequest } from '@core/errors/upload-request';
+import { UploadRequest } from '@core/api/upload-request';
 
 import { ApiClientBase, isPresent } from '../api-client-base';
 import { TAVRINO_API_CONFIG } from '../api-tokens';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { UploadRequest } from '@core/errors/upload-request';
+import { UploadRequest } from '@core/api/upload-request';
 
 import { ApiClientBase } from '../api-client-base';
 import { TAVRINO_API_CONFIG } from '../api-tokens';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { UploadRequest } from '@core/errors/upload-request';
+import { UploadRequest } from '@core/api/upload-request';
 
 import { TAVRINO_API_CONFIG } from '../api-tokens';
 import { CrudApiBase } from '../crud-api-base';
