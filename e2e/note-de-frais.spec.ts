@@ -470,7 +470,7 @@ test.describe('expense reports', () => {
 
     // Past the select's clear button, to the amount.
     await page.keyboard.press('Tab');
-    await expect(modal(page).locator('ion-button.clear')).toBeFocused();
+    await expect(modal(page).locator('ion-button.clear-button')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(modal(page).locator('ion-input[formcontrolname="montant"] input')).toBeFocused();
     await page.keyboard.type('18,50');

@@ -85,11 +85,6 @@ export class EditDepensesModal implements OnInit {
     return (this.validationMessages[name] ?? []).filter((entry) => control.hasError(entry.type)).map((entry) => entry.message);
   }
 
-  clearNature(): void {
-    this.form.controls.natureDepense.setValue(null);
-    this.form.controls.natureDepense.markAsDirty();
-  }
-
   async submitValues(): Promise<void> {
     if (this.uploading) return;
     this.submitAttempt = true;
