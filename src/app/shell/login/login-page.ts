@@ -1,5 +1,5 @@
 import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
@@ -18,13 +18,13 @@ import { ConsentPreferences } from '@shell/layout/consent-preferences';
 import { ReferentialConnectableService } from '@shell/json-referential/referential-connectable-service';
 import type { ForgotPasswordResult } from '@shell/recovery/forgot-password-popover';
 import type { RecoveryFailure } from '@shell/recovery/forgot-id-popover';
-import { CustomValidators } from '@shell/validators/custom-validators';
 import { ValidationMessages } from '@shell/validators/validation-message';
 import { ValidatorErrorMessageService } from '@shell/validators/validator-error-message-service';
 
+import { CODE_LENGTH, createLoginForm } from './login-form';
+
 /** Delay between the keypad panel and its keys, both ways. */
 const PAD_DELAY_MS = 300;
-const CODE_LENGTH = 6;
 const MEMBER_NUMBER = /^[0-9]{8}$/;
 const PRODUCTION_BUILDS = ['prod', 'pprod'];
 /** The grant answered without an access token: the typed code stays, as after no attempt. */
@@ -81,19 +81,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.authForm = this.formBuilder.group({
-      username: ['', [Validators.required, CustomValidators.loginValidator()]],
-      password: [
-        '',
-        [
-          Validators.required,
-          Validators.maxLength(CODE_LENGTH),
-          Validators.minLength(CODE_LENGTH),
-          Validators.pattern('^[0-9]{6}$'),
-        ],
-      ],
-      rememberMe: [false],
-    });
+    this.authForm = createLoginForm(this.formBuilder);
     // The storage answers late: what the member has typed meanwhile stays.
     this.auth.getActiveIdentifier().subscribe((identifier) => {
       const username = this.authForm.controls['username'];
