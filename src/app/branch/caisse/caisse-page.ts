@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { PlatformService } from '@core/device';
-import { PagedList } from '@core/referential';
+import { PagedList, fromPagedResult } from '@core/referential';
 import { SessionService } from '@core/session';
 import { MembreConseil } from '@domain/elu';
 import { StructureService } from '@domain/services';
@@ -44,13 +44,7 @@ export class CaissePage implements OnInit {
     size: 4,
     delay: BOARD_DELAY,
     fetch: (page) =>
-      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(
-        map((answer) => ({
-          rows: answer.data,
-          totalElements: answer.page.totalElements,
-          totalPages: answer.page.totalPages,
-        })),
-      ),
+      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(map(fromPagedResult)),
     onError: (error) => this.errors.handleError(error),
     destroyRef: this.destroyRef,
   });

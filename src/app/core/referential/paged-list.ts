@@ -2,6 +2,7 @@ import type { DestroyRef } from '@angular/core';
 import { Observable, Subscription, switchMap, timer } from 'rxjs';
 
 import { PageInfo } from '@core/api/page-info';
+import type { PagedResult } from '@core/api/paged-result';
 
 /** One answer page, reduced to what a list keeps. */
 export interface ListPage<T> {
@@ -21,6 +22,11 @@ export interface PagedListOptions<T> {
   delay?: number;
   /** The owner's life: leaving it cancels the page on its way. */
   destroyRef?: DestroyRef;
+}
+
+/** The rows and counts a list keeps of a service's page record. */
+export function fromPagedResult<T>(result: Pick<PagedResult<T>, 'data' | 'page'>): ListPage<T> {
+  return { rows: result.data, totalElements: result.page.totalElements, totalPages: result.page.totalPages };
 }
 
 /** A fresh record: the first page next, one page assumed until an answer tells. */
@@ -96,7 +102,8 @@ export class PagedList<T> {
     }
     const asked = { ...this.page };
     const delay = this.options.delay ?? 0;
-    const request = delay > 0 ? timer(delay).pipe(switchMap(() => this.options.fetch(asked))) : this.options.fetch(asked);
+    const request =
+      delay > 0 ? timer(delay).pipe(switchMap(() => this.options.fetch(asked))) : this.options.fetch(asked);
     let settled = false;
     const subscription = request.subscribe({
       next: (answer) => {

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, map, take } from 'rxjs';
 
 import { PageInfo } from '@core/api/page-info';
-import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, fromPagedResult, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { BonnePratique, BonnePratiqueListItem, BonnePratiqueService } from '@domain/bonnes-pratiques';
 import { BonnePratiqueDetail } from '@good-practices/detail';
 import { BonnePratiqueFilter } from '@good-practices/filter';
@@ -60,14 +60,7 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
   readonly list = new PagedList<BonnePratiqueListItem>({
     size: PAGE_SIZE,
     delay: LOAD_DELAY,
-    fetch: (page) =>
-      this.service.getResults(page, this.sort, this.filter).pipe(
-        map((result) => ({
-          rows: result.data,
-          totalElements: result.page.totalElements,
-          totalPages: result.page.totalPages,
-        })),
-      ),
+    fetch: (page) => this.service.getResults(page, this.sort, this.filter).pipe(map(fromPagedResult)),
     onError: (error) => this.errors.handleError(error),
     destroyRef: inject(DestroyRef),
   });
@@ -178,9 +171,7 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
 
   /** Empty catalogue text: the narrowing hint only while a search or a filter is on. */
   get emptyKey(): string {
-    return this.count > 0 || this.searchQuery !== ''
-      ? 'bonnesPratiques.noSearchresults'
-      : 'bonnesPratiques.noresults';
+    return this.count > 0 || this.searchQuery !== '' ? 'bonnesPratiques.noSearchresults' : 'bonnesPratiques.noresults';
   }
 
   private applySort(): void {

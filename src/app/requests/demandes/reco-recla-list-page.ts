@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { map, tap } from 'rxjs';
 
 import { PageInfo } from '@core/api/page-info';
-import { PagedList } from '@core/referential';
+import { PagedList, fromPagedResult } from '@core/referential';
 import { DemandeElu, DemandeNature, DemandeService } from '@domain/demandes';
 
 import { natureOf } from './demande-nature';
@@ -48,11 +48,7 @@ export class RecoReclaListPage {
       const nature = this.code;
       return this.demandeService.getResults(page, this.sort, `nature:${nature}`).pipe(
         tap((result) => this.demandeService.completeStatutDemandes(result.data, nature)),
-        map((result) => ({
-          rows: result.data,
-          totalElements: result.page.totalElements,
-          totalPages: result.page.totalPages,
-        })),
+        map(fromPagedResult),
       );
     },
     onError: (error) => this.errors.handleError(error),

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, map, take } from 'rxjs';
 
 import { PageInfo } from '@core/api/page-info';
-import { PagedList, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
+import { PagedList, fromPagedResult, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
 import { Institutionnel } from '@domain/elu';
 import { InstitutionnelService, StructureService } from '@domain/services';
@@ -73,14 +73,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
   /** Ten contacts a page; only the newest contact query's answers reach the cards. */
   readonly list = new PagedList<Institutionnel>({
     size: CONTACT_PAGE_SIZE,
-    fetch: (page) =>
-      this.institutionnelService.getResults(page, CONTACT_SORT, this.filtre).pipe(
-        map((result) => ({
-          rows: result.data,
-          totalElements: result.page.totalElements,
-          totalPages: result.page.totalPages,
-        })),
-      ),
+    fetch: (page) => this.institutionnelService.getResults(page, CONTACT_SORT, this.filtre).pipe(map(fromPagedResult)),
     onError: (error) => this.errors.handleError(error),
     destroyRef: inject(DestroyRef),
   });
