@@ -14,7 +14,7 @@ import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 
 import { ForgotIdPopover } from './forgot-id-popover';
 import { ForgotPasswordPopover } from './forgot-password-popover';
-import { RecoveryHeader } from './recovery-header';
+import { RecoveryHeaderComponent } from './recovery-header-component';
 
 addIcons({ checkmarkCircle, close });
 
@@ -23,7 +23,7 @@ addIcons({ checkmarkCircle, close });
  * a popover is asked for, so the first screen does not load it.
  */
 @NgModule({
-  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader],
+  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeaderComponent],
   imports: [CommonModule, SharedModule, FormFieldModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonRadio, IonRadioGroup],
 })
 export class RecoveryModule {}
