@@ -22,8 +22,8 @@ import { DecorationPopover } from './decoration/decoration-popover';
 import { EntrySectionComponent } from './entry-section/entry-section-component';
 import { MandatExternePopover } from './mandat-externe/mandat-externe-popover';
 import { PopoverHeaderComponent } from './popover-header/popover-header-component';
-import { InputSocialNetworkComponent } from './social-network/input-socialnetwork-component';
-import { UpdateSocialNetworkPopover } from './social-network/update-socialnetwork-popover';
+import { InputSocialNetworkComponent } from './social-network/input-social-network-component';
+import { UpdateSocialNetworkPopover } from './social-network/update-social-network-popover';
 import { UpdateProfileComponent } from './update-profile-component';
 
 /** The profile-editing modal with its popovers; loaded when the member first opens it. */
