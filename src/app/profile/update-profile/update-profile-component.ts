@@ -26,7 +26,8 @@ import { ProfileForm, applyChoices, buildProfileForm } from './profile-form';
 import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
 import { keptNetworks, networkOffer, placeEntry } from './profile-edit-rules';
-import { ProfileSaveFailure, ProfileSaver } from './profile-saver';
+import { ProfileSaveFailure } from './profile-save-failure';
+import { ProfileSaver } from './profile-saver';
 import { DECORATION_TEXTS, MANDAT_TEXTS } from './profile-section-texts';
 import { UpdateSocialNetworkPopover } from './social-network/update-social-network-popover';
 
