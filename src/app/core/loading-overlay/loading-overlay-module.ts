@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LOADER_LOOK, LOADER_LOOK, LoaderLook } from './loader-look';
 import { LoadingOverlayHttpGuard } from './loading-overlay-http-guard';
-import { LoadingOverlayComponent } from './loading-overlay';
+import { LoadingOverlayComponent } from './loading-overlay-component';
 import { LoadingOverlayInterceptor } from './loading-overlay-interceptor';
 
 /** The overlay component and its look. */

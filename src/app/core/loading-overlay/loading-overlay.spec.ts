@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module';
 
-import { LoadingOverlayComponent } from './loading-overlay';
+import { LoadingOverlayComponent } from './loading-overlay-component';
 import { LoadingOverlayHttpModule, LoadingOverlayModule } from './loading-overlay-module';
 import { LoadingOverlayService } from './loading-overlay-service';
 

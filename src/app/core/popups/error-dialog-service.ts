@@ -25,7 +25,7 @@ export class ErrorDialogService {
     ).create({
       ...POPUP_OVERLAY_OPTIONS,
       // The popover's code loads with the first dialog.
-      component: (await import('./message-popover')).MessagePopoverComponent,
+      component: (await import('./message-popover-component')).MessagePopoverComponent,
       componentProps: {
         popupType: error?.error_description || 'error',
         popoverTitle: title || error?.title,

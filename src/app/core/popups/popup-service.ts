@@ -3,7 +3,7 @@ import { BusinessError } from '@core/errors/business-error';
 import { TechnicalError } from '@core/errors/technical-error';
 import { lazyPopovers } from '@core/overlays/overlay-controllers';
 
-import type { ErrorPopupComponent } from './error-popup';
+import type { ErrorPopupComponent } from './error-popup-component';
 import { POPUP_OVERLAY_OPTIONS } from './popup-options';
 import { POPUP_PICTURES } from './popup-pictures';
 
@@ -58,7 +58,7 @@ export class PopupService {
       ).create({
         ...POPUP_OVERLAY_OPTIONS,
         // The popup's code loads with the first popup.
-        component: (await import('./error-popup')).ErrorPopupComponent,
+        component: (await import('./error-popup-component')).ErrorPopupComponent,
         componentProps,
       });
       void popover.onDidDismiss().then(() => (this.isOpen = false));

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ExternalLinksDirective } from '@core/device/external-links-directive';
 
-import { ErrorPopupComponent } from './error-popup';
-import { MessagePopoverComponent } from './message-popover';
+import { ErrorPopupComponent } from './error-popup-component';
+import { MessagePopoverComponent } from './message-popover-component';
 
 /** The two `app-popup` components; both are opened as popovers, never placed in a template. */
 @NgModule({

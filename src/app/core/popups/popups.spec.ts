@@ -7,8 +7,8 @@ import { BusinessError, TechnicalError } from '@core/errors';
 
 import commonFr from '../../../assets/i18n/common_fr.json';
 import { ErrorDialogService } from './error-dialog-service';
-import { ErrorPopupComponent } from './error-popup';
-import { MessagePopoverComponent } from './message-popover';
+import { ErrorPopupComponent } from './error-popup-component';
+import { MessagePopoverComponent } from './message-popover-component';
 import { PopupService } from './popup-service';
 import { PopupsModule } from './popups-module';
 

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Pipe, PipeTransform, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { EMPTY, Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
@@ -26,19 +27,21 @@ function readAsDataUrl(blob: Blob): Observable<string> {
  * Each use in a view remembers one id; repeated downloads are served by the stream cache of the back-end pipeline.
  */
 @Pipe({ name: 'document', pure: false, standalone: false })
-export class DocumentPipe implements PipeTransform, OnDestroy {
+export class DocumentPipe implements PipeTransform {
   private readonly fileService = inject(FileService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly published = new Subject<SafeUrl | string | undefined>();
-  private listening?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
+  private listening = false;
   private download?: Subscription;
   private fileId?: string;
   private value?: SafeUrl | string;
 
   transform(fileId: string | null | undefined, placeholder?: string, failed?: string): SafeUrl | string | undefined {
     if (!this.listening) {
-      this.listening = this.published.subscribe((value) => {
+      this.listening = true;
+      this.published.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
         this.value = value;
         this.changeDetector.markForCheck();
       });
@@ -53,14 +56,10 @@ export class DocumentPipe implements PipeTransform, OnDestroy {
           switchMap((blob) => readAsDataUrl(blob)),
           map((url): SafeUrl | string => this.sanitizer.bypassSecurityTrustUrl(url)),
           catchError(() => (failed ? of(failed) : EMPTY)),
+          takeUntilDestroyed(this.destroyRef),
         )
         .subscribe((url) => this.published.next(url));
     }
     return this.value;
-  }
-
-  ngOnDestroy(): void {
-    this.listening?.unsubscribe();
-    this.download?.unsubscribe();
   }
 }

@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -144,8 +144,18 @@ describe('DocumentPipe', () => {
     ]);
   });
 
+  const lifetimes = new Map<DocumentPipe, EnvironmentInjector>();
+
+  /** Each pipe lives in its own injector, as each use in a view lives and dies with its view. */
   function pipe(): DocumentPipe {
-    return TestBed.runInInjectionContext(() => new DocumentPipe());
+    const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const documentPipe = lifetime.runInContext(() => new DocumentPipe());
+    lifetimes.set(documentPipe, lifetime);
+    return documentPipe;
+  }
+
+  function destroy(documentPipe: DocumentPipe): void {
+    lifetimes.get(documentPipe)?.destroy();
   }
 
   async function arrive(id: string, text: string, type = 'image/png') {
@@ -196,10 +206,10 @@ describe('DocumentPipe', () => {
     const documentPipe = pipe();
     expect(documentPipe.transform('')).toBeUndefined();
     expect(requested).toEqual([]);
-    documentPipe.ngOnDestroy();
+    destroy(documentPipe);
     const other = pipe();
     other.transform('photo-2');
-    other.ngOnDestroy();
+    destroy(other);
     expect(downloads['photo-2'].observed).toBe(false);
   });
 });

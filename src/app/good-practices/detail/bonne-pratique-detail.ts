@@ -1,7 +1,7 @@
-import { Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, finalize, from, switchMap, take } from 'rxjs';
+import { finalize, from, switchMap, take } from 'rxjs';
 
 import { AnalyticsService } from '@core/analytics';
 import { EventBus } from '@core/session';
@@ -16,7 +16,7 @@ import { DocumentDownloadService } from '@shell/ui';
   styleUrl: './bonne-pratique-detail.scss',
   standalone: false,
 })
-export class BonnePratiqueDetail implements OnInit, OnDestroy {
+export class BonnePratiqueDetail implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
@@ -24,7 +24,6 @@ export class BonnePratiqueDetail implements OnInit, OnDestroy {
   private readonly downloads = inject(DocumentDownloadService);
   private readonly analytics = inject(AnalyticsService);
   private readonly errors = inject(ErrorHandler);
-  private readonly subscriptions = new Subscription();
 
   /** The practice, when the catalogue opens this screen as a modal. */
   @Input() data?: BonnePratique;
@@ -39,7 +38,8 @@ export class BonnePratiqueDetail implements OnInit, OnDestroy {
   readonly themeColour = themeColour;
 
   constructor() {
-    this.subscriptions.add(inject(EventBus).subscribe('closeModal', () => void this.back()));
+    const closeModal = inject(EventBus).subscribe('closeModal', () => void this.back());
+    inject(DestroyRef).onDestroy(() => closeModal.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -47,10 +47,6 @@ export class BonnePratiqueDetail implements OnInit, OnDestroy {
     if (!this.bp) return;
     this.datePublication = shortDate(this.bp.datePublication);
     this.analytics.trackStatePage(`Bonnes pratiques::${this.bp.id} - ${this.bp.titre}`);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   get hasKit(): boolean {

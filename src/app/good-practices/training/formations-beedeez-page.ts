@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { PlatformService } from '@core/device';
 import { ElearningService } from '@domain/contents';
@@ -17,13 +17,13 @@ import { trainingFrameUrl } from './training-url';
   styleUrl: './formations-beedeez-page.scss',
   standalone: false,
 })
-export class FormationsBeedeezPage implements OnInit, OnDestroy {
+export class FormationsBeedeezPage implements OnInit {
   private readonly elearning = inject(ElearningService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformService);
-  private request?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   title = '';
   /** Set once, from the back-end's answer, and only for an address the frame may show. */
@@ -33,19 +33,18 @@ export class FormationsBeedeezPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.title = this.translate.instant('profile.formations.title');
-    this.request = this.elearning.getMyElearningUrl().subscribe((answer) => {
-      const address = trainingFrameUrl(answer.urlBeedeez, environment.BUILD_ENV === 'prod');
-      if (!address) {
-        this.refused = true;
-        return;
-      }
-      // Only an address checked above is marked as trusted for the frame.
-      this.urlElearning = this.sanitizer.bypassSecurityTrustResourceUrl(address);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.elearning
+      .getMyElearningUrl()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        const address = trainingFrameUrl(answer.urlBeedeez, environment.BUILD_ENV === 'prod');
+        if (!address) {
+          this.refused = true;
+          return;
+        }
+        // Only an address checked above is marked as trusted for the frame.
+        this.urlElearning = this.sanitizer.bypassSecurityTrustResourceUrl(address);
+      });
   }
 
   back(): void {

@@ -1,6 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 
 import { EventBus } from '@core/session';
 import { Elu, EluListItem } from '@domain/elu';
@@ -13,15 +12,19 @@ import { EluService } from '@domain/services';
   styleUrl: './elu-info-component.scss',
   standalone: false,
 })
-export class EluInfoComponent implements OnInit, OnDestroy {
+export class EluInfoComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly eluService = inject(EluService);
-  private readonly closeModal: Subscription = inject(EventBus).subscribe('closeModal', () => this.dismiss());
 
   @Input() title?: string;
   @Input() data?: number | string | EluListItem;
 
   elu?: Elu | EluListItem;
+
+  constructor() {
+    const closeModal = inject(EventBus).subscribe('closeModal', () => this.dismiss());
+    inject(DestroyRef).onDestroy(() => closeModal.unsubscribe());
+  }
 
   ngOnInit(): void {
     const data = this.data;
@@ -34,10 +37,6 @@ export class EluInfoComponent implements OnInit, OnDestroy {
       next: (elu: Elu) => (this.elu = elu),
       error: (error: unknown) => console.error('error ', error),
     });
-  }
-
-  ngOnDestroy(): void {
-    this.closeModal.unsubscribe();
   }
 
   dismiss(): void {

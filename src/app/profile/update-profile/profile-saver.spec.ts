@@ -5,7 +5,8 @@ import { Elu } from '@domain/elu';
 import { FileService } from '@domain/files';
 import { EluService } from '@domain/services';
 
-import { ProfileSaveFailure, ProfileSaver } from './profile-saver';
+import { ProfileSaveFailure } from './profile-save-failure';
+import { ProfileSaver } from './profile-saver';
 
 const EDITS = {
   networks: [],

@@ -6,16 +6,7 @@ import { FileService } from '@domain/files';
 import { EluService } from '@domain/services';
 
 import { ProfileEdits, profilePatch } from './profile-edit-rules';
-
-/** Which step of a save failed: the update (upload or partial update) or the reload once it is stored. */
-export type ProfileSaveStep = 'update' | 'reload';
-
-export class ProfileSaveFailure {
-  constructor(
-    readonly step: ProfileSaveStep,
-    readonly error: unknown,
-  ) {}
-}
+import { ProfileSaveFailure } from './profile-save-failure';
 
 /**
  * The save of one opening of the editing modal: the pending picture's upload, the partial update, then the reload

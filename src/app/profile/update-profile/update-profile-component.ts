@@ -26,9 +26,10 @@ import { ProfileForm, applyChoices, buildProfileForm } from './profile-form';
 import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
 import { keptNetworks, networkOffer, placeEntry } from './profile-edit-rules';
-import { ProfileSaveFailure, ProfileSaver } from './profile-saver';
+import { ProfileSaveFailure } from './profile-save-failure';
+import { ProfileSaver } from './profile-saver';
 import { DECORATION_TEXTS, MANDAT_TEXTS } from './profile-section-texts';
-import { UpdateSocialNetworkPopover } from './social-network/update-socialnetwork-popover';
+import { UpdateSocialNetworkPopover } from './social-network/update-social-network-popover';
 
 /** The member's values reach the four choice controls this long after the form is built. */
 export const CHOICES_DELAY_MS = 1000;

@@ -21,9 +21,9 @@ import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { DecorationPopover } from './decoration/decoration-popover';
 import { EntrySectionComponent } from './entry-section/entry-section-component';
 import { MandatExternePopover } from './mandat-externe/mandat-externe-popover';
-import { PopoverHeader } from './popover-header/popover-header';
-import { InputSocialNetworkComponent } from './social-network/input-socialnetwork-component';
-import { UpdateSocialNetworkPopover } from './social-network/update-socialnetwork-popover';
+import { PopoverHeaderComponent } from './popover-header/popover-header-component';
+import { InputSocialNetworkComponent } from './social-network/input-social-network-component';
+import { UpdateSocialNetworkPopover } from './social-network/update-social-network-popover';
 import { UpdateProfileComponent } from './update-profile-component';
 
 /** The profile-editing modal with its popovers; loaded when the member first opens it. */
@@ -35,7 +35,7 @@ import { UpdateProfileComponent } from './update-profile-component';
     MandatExternePopover,
     UpdateSocialNetworkPopover,
     InputSocialNetworkComponent,
-    PopoverHeader,
+    PopoverHeaderComponent,
   ],
   imports: [
     CommonModule,

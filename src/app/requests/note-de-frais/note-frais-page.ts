@@ -1,6 +1,5 @@
-import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { FraisStatut } from '@domain/frais/frais-statut';
 import { EventBus, SessionService } from '@core/session';
@@ -16,7 +15,7 @@ import { validatedBound } from './frais-dates';
   styleUrl: './note-frais-page.scss',
   standalone: false,
 })
-export class NoteFraisPage implements OnInit, OnDestroy {
+export class NoteFraisPage implements OnInit {
   private readonly fraisService = inject(FraisService);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
@@ -39,15 +38,15 @@ export class NoteFraisPage implements OnInit, OnDestroy {
     this.destroyRef,
   );
   canDeclareFrais = false;
-  private readonly editFrais: Subscription = this.eventBus.subscribe('editFrais', () => this.reload());
+
+  constructor() {
+    const editFrais = this.eventBus.subscribe('editFrais', () => this.reload());
+    this.destroyRef.onDestroy(() => editFrais.unsubscribe());
+  }
 
   ngOnInit(): void {
     this.reload();
     this.canDeclareFrais = !!this.session.user?.numSecuriteSociale;
-  }
-
-  ngOnDestroy(): void {
-    this.editFrais.unsubscribe();
   }
 
   declarer(): void {

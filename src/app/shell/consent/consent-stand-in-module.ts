@@ -4,13 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ConsentStandInPanel } from './consent-stand-in-panel';
+import { ConsentStandInPopover } from './consent-stand-in-popover';
 
 /** The consent stand-in panel, loaded on the first tap that asks for the consent preferences. */
 @NgModule({
-  declarations: [ConsentStandInPanel],
+  declarations: [ConsentStandInPopover],
   imports: [TranslatePipe, IonButton, IonIcon, IonToggle],
 })
 export class ConsentStandInModule {}
 
-export { ConsentStandInPanel };
+export { ConsentStandInPopover };

@@ -37,10 +37,10 @@ export class ConsentPreferences {
       await open.dismiss();
       return;
     }
-    const { ConsentStandInPanel } = await import('../consent/consent-stand-in-module');
+    const { ConsentStandInPopover } = await import('../consent/consent-stand-in-module');
     const popover = await (
       await this.popovers()
-    ).create({ component: ConsentStandInPanel, animated: false, backdropDismiss: false, cssClass: 'consent-stand-in' });
+    ).create({ component: ConsentStandInPopover, animated: false, backdropDismiss: false, cssClass: 'consent-stand-in' });
     this.standIn = popover;
     void popover.onDidDismiss().then(() => {
       if (this.standIn === popover) this.standIn = undefined;

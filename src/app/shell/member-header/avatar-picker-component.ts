@@ -1,7 +1,7 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { environment } from '@env/environment';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { SessionService } from '@core/session';
@@ -21,14 +21,14 @@ export const ERROR_TOAST_MS = 6000;
   styleUrl: './avatar-picker-component.scss',
   standalone: false,
 })
-export class AvatarPickerComponent implements OnInit, OnDestroy {
+export class AvatarPickerComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly menu = inject(MenuController);
   private readonly avatar = inject(AvatarService);
   private readonly platform = inject(PlatformService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private pictureSubscription?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Set by the side menu; the display form always offers its close button. */
   @Input() close = false;
@@ -46,14 +46,10 @@ export class AvatarPickerComponent implements OnInit, OnDestroy {
     this.defaultPhoto = user && isWomanPhoto(user) ? WOMAN_PHOTO : MAN_PHOTO;
     // The stream replays its last picture: an empty one (crop failure, new opening) shows the stored photo again.
     if (this.edit) {
-      this.pictureSubscription = this.avatar.pictureSubject.subscribe(
-        (picture) => (this.tmpImage = picture || undefined),
-      );
+      this.avatar.pictureSubject
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((picture) => (this.tmpImage = picture || undefined));
     }
-  }
-
-  ngOnDestroy(): void {
-    this.pictureSubscription?.unsubscribe();
   }
 
   /** Read at every refresh, so that a member saved by the editing modal shows at once. */

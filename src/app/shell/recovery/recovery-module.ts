@@ -15,7 +15,7 @@ import { DatetimeLabelsDirective } from '@shell/ui/datetime-labels';
 
 import { ForgotIdPopover } from './forgot-id-popover';
 import { ForgotPasswordPopover } from './forgot-password-popover';
-import { RecoveryHeader } from './recovery-header';
+import { RecoveryHeaderComponent } from './recovery-header-component';
 
 addIcons({ checkmarkCircle, close });
 
@@ -24,7 +24,7 @@ addIcons({ checkmarkCircle, close });
  * a popover is asked for, so the first screen does not load it.
  */
 @NgModule({
-  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeader],
+  declarations: [ForgotIdPopover, ForgotPasswordPopover, RecoveryHeaderComponent],
   imports: [
     CommonModule,
     SharedModule,

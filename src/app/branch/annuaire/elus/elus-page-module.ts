@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { PageHeaderModule } from '@shell/page-header';
-import { PlaceholderRows } from '../shared/placeholder-rows';
+import { PlaceholderRowsComponent } from '../shared/placeholder-rows-component';
 import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
 import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
 import { EluCard } from './elu-card';
@@ -55,7 +55,7 @@ addIcons({ closeCircle });
     FormFieldModule,
     DocumentPipeModule,
     LibraryViewsModule,
-    PlaceholderRows,
+    PlaceholderRowsComponent,
     ElusPageRoutingModule,
   ],
 })

@@ -5,7 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageHeaderModule } from '@shell/page-header';
-import { PlaceholderRows } from '../shared/placeholder-rows';
+import { PlaceholderRowsComponent } from '../shared/placeholder-rows-component';
 import { CodeDepartementPipe, DocumentPipeModule, RemoveDuplicatePipe, StringRemovePipe, ListRetryComponent } from '@shell/ui';
 import { EncartElusComponent } from './encart-elus-component';
 import { InstitutionnelsPage } from './institutionnels-page';
@@ -22,7 +22,7 @@ import { InstitutionnelsPageRoutingModule } from './institutionnels-page-routing
     IonSelectOption,
     PageHeaderModule,
     DocumentPipeModule,
-    PlaceholderRows,
+    PlaceholderRowsComponent,
     InstitutionnelsPageRoutingModule,
   ],
   providers: [RemoveDuplicatePipe, StringRemovePipe, CodeDepartementPipe],

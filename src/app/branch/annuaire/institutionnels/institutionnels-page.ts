@@ -1,4 +1,5 @@
-import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, map, take } from 'rxjs';
@@ -44,7 +45,7 @@ function isMenuEntry(target: Target | undefined): target is MenuEntry {
   styleUrl: './institutionnels-page.scss',
   standalone: false,
 })
-export class InstitutionnelsPage implements OnInit, OnDestroy {
+export class InstitutionnelsPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly cache = inject(ReferentialCache);
   private readonly structureService = inject(StructureService);
@@ -52,6 +53,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
   private readonly removeDuplicate = inject(RemoveDuplicatePipe);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly lookups: Partial<Record<'regional' | 'region' | 'departements', Subscription>> = {};
 
   readonly item = navigationItem(inject(Router));
@@ -75,7 +77,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
     size: CONTACT_PAGE_SIZE,
     fetch: (page) => this.institutionnelService.getResults(page, CONTACT_SORT, this.filtre).pipe(map(fromPagedResult)),
     onError: (error) => this.errors.handleError(error),
-    destroyRef: inject(DestroyRef),
+    destroyRef: this.destroyRef,
   });
 
   get contacts(): Institutionnel[] {
@@ -115,10 +117,6 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
         });
     }
     this.setCurrentStructure(this.currentCaisse, false, false);
-  }
-
-  ngOnDestroy(): void {
-    Object.values(this.lookups).forEach((subscription) => subscription?.unsubscribe());
   }
 
   get sections(): Sections {
@@ -170,6 +168,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
       this.lookups.regional?.unsubscribe();
       this.lookups.regional = this.structureService
         .getFilteredList(regionalStructureFilter(code), false, true, true)
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((list) => {
           this.structureFilter = list[0];
           this.contactLoad();
@@ -201,6 +200,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
     this.lookups.region?.unsubscribe();
     this.lookups.region = this.structureService
       .getFilteredList(regionalStructureFilter(region.code), false, true, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
         const regional = list[0];
         if (regional) {
@@ -232,6 +232,7 @@ export class InstitutionnelsPage implements OnInit, OnDestroy {
     this.lookups.departements?.unsubscribe();
     this.lookups.departements = this.structureService
       .getFilteredList(departementsFilter(region), false, true, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
         this.lesdepartements = keepDepartements(list, (items, field, excluded) =>
           this.removeDuplicate.transform(items, field, excluded),

@@ -11,11 +11,11 @@ const KEYBOARD_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-
  */
 @Component({
   selector: 'app-popover-header',
-  templateUrl: './popover-header.html',
-  styleUrl: './popover-header.scss',
+  templateUrl: './popover-header-component.html',
+  styleUrl: './popover-header-component.scss',
   standalone: false,
 })
-export class PopoverHeader {
+export class PopoverHeaderComponent {
   @Input({ required: true }) heading!: string;
   @Output() readonly closed = new EventEmitter<void>();
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

@@ -6,8 +6,8 @@ import { LoadingOverlayService } from './loading-overlay-service';
 /** The full-screen overlay with its spinners, shown while counted requests run. */
 @Component({
   selector: 'app-loading-overlay',
-  templateUrl: './loading-overlay.html',
-  styleUrl: './loading-overlay.scss',
+  templateUrl: './loading-overlay-component.html',
+  styleUrl: './loading-overlay-component.scss',
   standalone: false,
 })
 export class LoadingOverlayComponent {

@@ -6,7 +6,7 @@ import { NetworkRow } from '../network-row';
 /** The social-network addresses of the member, in a popover; closes with every row, or without result. */
 @Component({
   selector: 'update-socialnetwork',
-  templateUrl: './update-socialnetwork-popover.html',
+  templateUrl: './update-social-network-popover.html',
   standalone: false,
 })
 export class UpdateSocialNetworkPopover {

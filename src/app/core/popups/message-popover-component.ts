@@ -6,7 +6,7 @@ import { messageCodeContent, pictureUrl } from './popup-texts';
 /** Message popover chosen by a message code, or showing the caller's title and text. */
 @Component({
   selector: 'app-popup',
-  templateUrl: './message-popover.html',
+  templateUrl: './message-popover-component.html',
   styleUrl: './popup.scss',
   standalone: false,
 })

@@ -17,11 +17,11 @@ const choices: Record<ConsentCategory, boolean> = { necessary: true, audience: f
  */
 @Component({
   selector: 'app-consent-stand-in',
-  templateUrl: './consent-stand-in-panel.html',
-  styleUrl: './consent-stand-in-panel.scss',
+  templateUrl: './consent-stand-in-popover.html',
+  styleUrl: './consent-stand-in-popover.scss',
   standalone: false,
 })
-export class ConsentStandInPanel {
+export class ConsentStandInPopover {
   private readonly popoverController = inject(PopoverController);
 
   readonly categories = CONSENT_CATEGORIES;

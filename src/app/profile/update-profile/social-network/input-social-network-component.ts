@@ -15,8 +15,8 @@ type RowGroup = FormGroup<{ reseau: FormControl<number>; url: FormControl<string
 /** One address per offered network; emits every row, in order. */
 @Component({
   selector: 'input-socialnetwork',
-  templateUrl: './input-socialnetwork-component.html',
-  styleUrl: './input-socialnetwork-component.scss',
+  templateUrl: './input-social-network-component.html',
+  styleUrl: './input-social-network-component.scss',
   standalone: false,
 })
 export class InputSocialNetworkComponent implements OnInit {

@@ -15,7 +15,7 @@ const AUTHENTICATION_SERVER_TEXT = "Un problème technique est survenu en contac
 /** The popup of an error record: title bar, picture, heading, failed service, date, trace and text. */
 @Component({
   selector: 'app-popup',
-  templateUrl: './error-popup.html',
+  templateUrl: './error-popup-component.html',
   styleUrl: './popup.scss',
   standalone: false,
 })

@@ -34,7 +34,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
     }
   `,
 })
-export class PlaceholderRows {
+export class PlaceholderRowsComponent {
   readonly rows = [0, 1, 2, 3, 4];
   readonly lines = [0, 1, 2, 3];
 }
