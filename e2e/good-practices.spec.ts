@@ -610,7 +610,7 @@ test.describe('good-practice screens with each choice list open', () => {
     for (const select of ['.bp-filter-cible', '.bp-filter-budget', '.bp-filter-region']) {
       await accessibleWhileOpen(page, `filter ${select}`, 'ion-action-sheet');
     }
-    await chooseInSheet(page, 'filter .bp-filter-region', 'Caisse régionale Val de Loire');
+    await chooseInActionSheet(page, page.locator('filter .bp-filter-region'), 'Caisse régionale Val de Loire');
     await accessibleWhileOpen(page, 'filter .bp-filter-federation', 'ion-alert');
     await tickInAlert(page, 'filter .bp-filter-federation', ["Fédération d'Indre-et-Loire"]);
     await expect(modal.locator('.bp-filter-locals')).toBeVisible();
