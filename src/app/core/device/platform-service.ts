@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 /** Physical screen sizes (portrait) of the notched iPhones. */
@@ -34,9 +33,12 @@ export class PlatformService {
     return this.platform.is('android');
   }
 
-  /** Inside the native shell, as opposed to a plain browser. */
+  /**
+   * Inside the native shell, as opposed to a plain browser: the UI kit's own reading of the native bridge, which
+   * keeps the bridge's code out of a browser start.
+   */
   isNativeShell(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.platform.is('capacitor');
   }
 
   /** A notched iPhone, which needs extra bottom spacing. */

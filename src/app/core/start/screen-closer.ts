@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import type { MenuController } from '@ionic/angular/menu-controller';
 
+import { lazyController } from '@core/overlays/lazy-controller';
 import { lazyActionSheets, lazyModals, lazyPopovers } from '@core/overlays/overlay-controllers';
 import { EventBus } from '@core/session/event-bus';
 
@@ -11,7 +12,9 @@ export class ScreenCloser {
   private readonly actionSheets = lazyActionSheets();
   private readonly popovers = lazyPopovers();
   private readonly modals = lazyModals();
-  private readonly menus = inject(MenuController);
+  private readonly menus = lazyController<MenuController>(() =>
+    import('@ionic/angular/menu-controller').then((m) => m.MenuController),
+  );
   private readonly eventBus = inject(EventBus);
 
   /** Stops at the first kind found; a failing look-up is ignored and the next kind is tried. */
@@ -33,7 +36,10 @@ export class ScreenCloser {
     if (modalOpen) {
       return;
     }
-    await this.attempt(async () => (await this.menus.isOpen()) && this.menus.close());
+    await this.attempt(async () => {
+      const menus = await this.menus();
+      return (await menus.isOpen()) && menus.close();
+    });
   }
 
   /** Whether a modal, a popover, an action sheet or an open side menu is on screen. */
@@ -43,7 +49,7 @@ export class ScreenCloser {
         this.modals().then((modals) => modals.getTop()),
         this.popovers().then((popovers) => popovers.getTop()),
         this.actionSheets().then((sheets) => sheets.getTop()),
-        this.menus.isOpen(),
+        this.menus().then((menus) => menus.isOpen()),
       ]);
       return found.some(Boolean);
     } catch (error) {

@@ -72,6 +72,11 @@ export class LoginPage implements OnInit, OnDestroy {
   version = environment.VERSION_APP;
   readonly validationMessages: ValidationMessages =
     inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
+  /** The icons' picture files, copied from the icon set at build time. */
+  readonly icons = {
+    info: 'url(assets/icon/sign-in/information-circle-outline.svg)',
+    backspace: 'url(assets/icon/sign-in/backspace-outline.svg)',
+  };
   readonly background: string;
 
   constructor() {

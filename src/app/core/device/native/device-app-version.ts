@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
-/** The installed app's version, as the store build declares it. */
+/** The installed app's version, as the store build declares it; its plugin loads on the first call. */
 @Injectable({ providedIn: 'root' })
 export class DeviceAppVersion {
   async getVersionNumber(): Promise<string> {
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
-/** The launch screen of the native shell. */
+/** The launch screen of the native shell; its plugin loads on the first call. */
 @Injectable({ providedIn: 'root' })
 export class DeviceSplashScreen {
-  hide(): Promise<void> {
+  async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     return SplashScreen.hide();
   }
 }

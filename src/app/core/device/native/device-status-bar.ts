@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** The system status bar of the native shell. */
+/** The system status bar of the native shell; its plugin loads on the first call. */
 @Injectable({ providedIn: 'root' })
 export class DeviceStatusBar {
-  styleDefault(): Promise<void> {
+  async styleDefault(): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     return StatusBar.setStyle({ style: Style.Default });
   }
 }
