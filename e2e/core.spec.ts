@@ -16,7 +16,7 @@ function popovers(page: Page) {
 }
 
 test.describe('app core', () => {
-  test('boots with no console error, the sign-in texts first and the others once the screen shows, each once', async ({
+  test('boots with no console error, the sign-in texts first and the others at the first act on it, each once', async ({
     page,
   }) => {
     const errors = watchConsoleErrors(page);
@@ -27,6 +27,10 @@ test.describe('app core', () => {
     await booted(page);
     await expect(page.locator('app-login form')).toBeVisible();
     await expect(page.locator('app-login form')).toContainText('Récupérer ID');
+    // Nobody has touched the sign-in screen yet: it needs none of the other texts.
+    await page.waitForTimeout(1000);
+    expect(files).toEqual(['/assets/i18n/split/fr.start.json']);
+    await page.locator('ion-input.login-username input').focus();
     await expect
       .poll(() => [...files].sort())
       .toEqual(['/assets/i18n/split/fr.rest.json', '/assets/i18n/split/fr.start.json']);

@@ -12,8 +12,12 @@ interface DeviceHooks {
 }
 
 async function openApp(page: Page): Promise<void> {
+  const texts = page.waitForResponse((response) => response.url().includes('/assets/i18n/split/fr.rest.json'));
   await page.goto('/');
   await page.waitForFunction(() => 'orvaneDevice' in window);
+  // The hooks open what only signed-in screens show: their texts come at the member's first act on the sign-in screen.
+  await page.keyboard.press('Shift');
+  await texts;
 }
 
 const hooks = (page: Page) => ({

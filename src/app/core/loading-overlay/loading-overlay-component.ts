@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { LOADER_LOOK } from './loader-look';
 import { LoadingOverlayService } from './loading-overlay-service';
@@ -13,9 +13,5 @@ import { LoadingOverlayService } from './loading-overlay-service';
 export class LoadingOverlayComponent {
   protected readonly look = inject(LOADER_LOOK);
   protected readonly visible = inject(LoadingOverlayService).visible;
-  protected readonly overlayStyle = computed(() => ({
-    'background-color': this.look.overlayColor,
-    'backdrop-filter': `blur(${this.look.overlayBlur}px)`,
-    'border-radius': this.look.overlayBorderRadius,
-  }));
+  protected readonly overlayBlur = `blur(${this.look.overlayBlur}px)`;
 }

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,7 +10,7 @@ import { LoadingOverlayInterceptor } from './loading-overlay-interceptor';
 /** The overlay component and its look. */
 @NgModule({
   declarations: [LoadingOverlayComponent],
-  imports: [CommonModule, TranslatePipe],
+  imports: [TranslatePipe],
   exports: [LoadingOverlayComponent],
 })
 export class LoadingOverlayModule {

@@ -1,5 +1,4 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
@@ -7,7 +6,6 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkStatus } from '@core/core-module/network-status';
 import { DeviceNetwork } from '@core/device/native/device-network';
 import { lazyToasts } from '@core/overlays/overlay-controllers';
-import { afterFirstScreen } from '@core/start/after-first-screen';
 
 /** The online toast closes by itself; the offline one stays until the next network toast. */
 const ONLINE_TOAST_DURATION = 1500;
@@ -27,9 +25,6 @@ export class NetworkService {
 
   constructor() {
     void this.platform.ready().then(() => this.watch());
-    // The toast's code is fetched once the first screen is done, while the network is there: the offline toast
-    // must show without it.
-    afterFirstScreen(inject(Router), () => void this.toastController().catch(() => undefined));
   }
 
   /** The status, the current value first. */
@@ -70,6 +65,8 @@ export class NetworkService {
   }
 
   private async watch(): Promise<void> {
+    // The toast's code is fetched now, while the network is there: the offline toast must show without it.
+    this.toastController().catch(() => undefined);
     this.networkInfo.onChange(({ connected }) =>
       this.zone.run(() => {
         const next = connected ? NetworkStatus.Online : NetworkStatus.Offline;
