@@ -1,12 +1,17 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { SignedInIdlePreloading } from './signed-in-idle-preloading';
 
+/** A strategy whose idle turns wait for the test; the pages are settled unless the test holds them. */
 function strategy(signedIn: boolean) {
-  const preloading = new SignedInIdlePreloading();
+  const preloading = TestBed.inject(SignedInIdlePreloading);
   const idle: (() => void)[] = [];
+  const settling: (() => void)[] = [];
+  let holdPages = false;
   preloading.signedIn = () => signedIn;
   preloading.idle = (task) => idle.push(task);
-  return { preloading, idle };
+  preloading.settled = () => (holdPages ? new Promise<void>((done) => settling.push(done)) : Promise.resolve());
+  return { preloading, idle, settling, holdPages: () => (holdPages = true) };
 }
 
 /** A load that counts its starts and ends when the test says so. */
@@ -68,5 +73,21 @@ describe('SignedInIdlePreloading', () => {
     idle.shift()?.();
     await turn();
     expect(next.started()).toBe(1);
+  });
+
+  it('waits until the screen just opened has shown before the idle turn of each preload', async () => {
+    const { preloading, idle, settling, holdPages } = strategy(true);
+    holdPages();
+    const first = pendingLoad();
+    preloading.preload({}, first.load).subscribe();
+    await turn();
+    expect(idle).toHaveLength(0);
+
+    settling.shift()?.();
+    await turn();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    await turn();
+    expect(first.started()).toBe(1);
   });
 });
