@@ -12,6 +12,7 @@ import { AuthenticationService } from '@core/auth';
 import { ApplicationExterne, LienUtile, LienUtileService, compareApplications } from '@domain/contents';
 import { Elu } from '@domain/elu';
 import { FileService } from '@domain/files';
+import { SideMenuOpener } from '@shell/member-header';
 
 import { useFrenchTexts } from '../testing/french-texts';
 import { LayoutComponent } from './layout-component';
@@ -79,6 +80,8 @@ describe('LayoutComponent', () => {
       ],
     });
     useFrenchTexts();
+    // The menu waits for an idle moment; asked for, it is built at once.
+    TestBed.inject(SideMenuOpener).asked.set(true);
   });
 
   afterEach(() => {
@@ -122,6 +125,16 @@ describe('LayoutComponent', () => {
     const layout = create();
     expect(layout.canAccess).toBe(shown);
     expect(!!fixture.nativeElement.querySelector('ion-menu')).toBe(shown);
+  });
+
+  it('builds the side menu only once its button asks for it (or the browser is idle)', () => {
+    TestBed.inject(SideMenuOpener).asked.set(false);
+    create();
+    expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+    TestBed.inject(SideMenuOpener).asked.set(true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-menu')).not.toBeNull();
   });
 
   it('shows the menu again once the session member may access', () => {

@@ -15,6 +15,7 @@ import { SessionService } from '@core/session';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { Elu } from '@domain/elu';
 import { FocusReturn } from '@shell/focus';
+import { SideMenuOpener } from '@shell/member-header';
 
 import { MenuEntry, MenuLink } from './menu-link';
 
@@ -33,6 +34,9 @@ export class LayoutComponent implements OnInit {
   private readonly externalApps = inject(ExternalAppService);
   private readonly lienUtileService = inject(LienUtileService);
   private readonly focusReturn = inject(FocusReturn);
+
+  /** The side menu waits for an idle moment after the shell shows, unless its button asks for it first. */
+  readonly menuAsked = inject(SideMenuOpener).asked;
 
   readonly ACCESS_MAX_DAYS = ACCESS_MAX_DAYS;
   readonly ACCESS_MAX_MONTHS = ACCESS_MAX_MONTHS;
