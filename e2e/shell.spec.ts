@@ -135,6 +135,20 @@ test.describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a touched home tile shows its pressed state at once, before its screen opens', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await home(page);
+    const tile = page.locator('app-area item-list .tile', { hasText: 'Ma caisse' });
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(tile).toHaveClass(/ion-activated/, { timeout: 100 });
+    const pressed = await tile.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(pressed).not.toBe('rgb(255, 255, 255)');
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/caisse(\?|$)/);
+  });
+
   test('side menu: entries, favourite links, version, and sign-out with its confirmation', async ({
     page,
     fake,
