@@ -90,4 +90,30 @@ describe('SignedInIdlePreloading', () => {
     await turn();
     expect(first.started()).toBe(1);
   });
+
+  it('preloads code without a route in the same queue, after the screens asked before it', async () => {
+    const { preloading, idle } = strategy(true);
+    const screen = pendingLoad();
+    const code = vi.fn(() => Promise.resolve('editor'));
+    preloading.preload({}, screen.load).subscribe();
+    preloading.preloadCode(code);
+    await turn();
+    idle.shift()?.();
+    await turn();
+    screen.end.complete();
+    await turn();
+    expect(code).not.toHaveBeenCalled();
+    idle.shift()?.();
+    await turn();
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads no code without a stored session', async () => {
+    const { preloading, idle } = strategy(false);
+    const code = vi.fn(() => Promise.resolve());
+    preloading.preloadCode(code);
+    await turn();
+    expect(idle).toHaveLength(0);
+    expect(code).not.toHaveBeenCalled();
+  });
 });

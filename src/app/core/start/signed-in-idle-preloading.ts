@@ -27,26 +27,41 @@ export class SignedInIdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.signedIn()) return EMPTY;
     return new Observable<unknown>((subscriber) => {
-      this.queue = this.queue
-        .then(() => this.settled())
-        .then(() => new Promise<void>((turn) => this.idle(turn)))
-        .then(
-          () =>
-            new Promise<void>((done) => {
-              load().subscribe({
-                next: (value) => subscriber.next(value),
-                error: (error: unknown) => {
-                  console.error('Screen not preloaded', error);
-                  subscriber.complete();
-                  done();
-                },
-                complete: () => {
-                  subscriber.complete();
-                  done();
-                },
-              });
-            }),
-        );
+      this.enqueue(
+        () =>
+          new Promise<void>((done) => {
+            load().subscribe({
+              next: (value) => subscriber.next(value),
+              error: (error: unknown) => {
+                console.error('Screen not preloaded', error);
+                subscriber.complete();
+                done();
+              },
+              complete: () => {
+                subscriber.complete();
+                done();
+              },
+            });
+          }),
+      );
     });
+  }
+
+  /** Code that opens on a tap without a route of its own (a modal), preloaded in the same queue. */
+  preloadCode(load: () => Promise<unknown>): void {
+    if (!this.signedIn()) return;
+    this.enqueue(() =>
+      load().then(
+        () => undefined,
+        (error: unknown) => console.error('Code not preloaded', error),
+      ),
+    );
+  }
+
+  private enqueue(run: () => Promise<void>): void {
+    this.queue = this.queue
+      .then(() => this.settled())
+      .then(() => new Promise<void>((turn) => this.idle(turn)))
+      .then(run);
   }
 }

@@ -13,6 +13,8 @@ import { ApplicationExterne, LienUtile, LienUtileService, compareApplications } 
 import { Elu } from '@domain/elu';
 import { FileService } from '@domain/files';
 import { SideMenuOpener } from '@shell/member-header';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
+import { PROFILE_EDITOR } from './profile-editor';
 
 import { useFrenchTexts } from '../testing/french-texts';
 import { LayoutComponent } from './layout-component';
@@ -30,6 +32,7 @@ describe('LayoutComponent', () => {
   let asked: unknown[][];
   let opened: unknown[];
   let fixture: ComponentFixture<LayoutComponent>;
+  let preloaded: (() => Promise<unknown>)[];
 
   function member(fields: Partial<Elu> = {}): Elu {
     return Object.assign(new Elu(), { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', idEntite: 5 }, fields);
@@ -52,6 +55,7 @@ describe('LayoutComponent', () => {
     links = [];
     asked = [];
     opened = [];
+    preloaded = [];
     TestBed.configureTestingModule({
       imports: [LayoutModule],
       providers: [
@@ -65,6 +69,10 @@ describe('LayoutComponent', () => {
         { provide: AuthenticationService, useValue: { logout: async () => true } },
         { provide: BatchInterface, useValue: { removeUserBatch: () => undefined } },
         { provide: FileService, useValue: { downloadFile: () => of(new Blob()) } },
+        {
+          provide: SignedInIdlePreloading,
+          useValue: { preloadCode: (load: () => Promise<unknown>) => preloaded.push(load) },
+        },
         {
           provide: LienUtileService,
           useValue: {
@@ -125,6 +133,11 @@ describe('LayoutComponent', () => {
     const layout = create();
     expect(layout.canAccess).toBe(shown);
     expect(!!fixture.nativeElement.querySelector('ion-menu')).toBe(shown);
+  });
+
+  it("queues the profile editor's code for the idle preloading once the shell starts", () => {
+    create();
+    expect(preloaded).toEqual([TestBed.inject(PROFILE_EDITOR)]);
   });
 
   it('builds the side menu only once its button asks for it (or the browser is idle)', () => {
