@@ -104,7 +104,10 @@ async function shown(page, selector) {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'), undefined, { timeout: 30_000 });
 }
 
-/** The settled state Ionic leaves between screens: one visible page per outlet. */
+/**
+ * The settled state Ionic leaves between screens: one visible page per outlet, and the page at rest (the browser
+ * idle once), so that the next tap is not taken while the screen left is still being taken down.
+ */
 async function settled(page) {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('ion-router-outlet')).every(
@@ -114,6 +117,12 @@ async function settled(page) {
         ).length <= 1,
     ),
   );
+  await atRest(page);
+}
+
+/** Until the browser has been idle once: nothing is left to run of what came before. */
+async function atRest(page) {
+  await page.evaluate(() => new Promise((rest) => requestIdleCallback(() => rest(), { timeout: 2000 })));
 }
 
 async function timed(action, wait) {
@@ -162,6 +171,9 @@ async function fillSignIn(page, identifier) {
   await page.locator('ion-input.login-username input').fill(identifier);
   await page.locator('ion-input.login-password input').focus();
   await page.locator('.login-submit:not([disabled])').waitFor();
+  // The keypad's keys show 300 ms after its panel; a member types six keys before the tap.
+  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 async function resetBackend(base, member) {
