@@ -142,7 +142,7 @@ test.describe('app shell', () => {
     const box = (await tile.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect(tile).toHaveClass(/ion-activated/, { timeout: 100 });
+    await expect(tile).toHaveClass(/tile-pressed/, { timeout: 100 });
     const pressed = await tile.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(pressed).not.toBe('rgb(255, 255, 255)');
     await page.mouse.up();

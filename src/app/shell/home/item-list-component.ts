@@ -7,6 +7,13 @@ import { FeatureTile, ServiceTile, Tile, featureTiles, serviceTiles } from './ti
 
 export const ICON_SPRITE = 'assets/imgs/menu/menu-tavrino.svg';
 export const HOME_CODE = 'caisse';
+/** How long a tapped tile keeps its pressed look at most. */
+export const PRESSED_MS = 1000;
+
+/** Runs a task once the browser has drawn the next frame. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 /** A group of service tiles: the home features for "caisse", catalogue entries for any other group. */
 @Component({
@@ -27,6 +34,9 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   items: Tile[] = [];
   readonly sprite = ICON_SPRITE;
+  /** The tile being touched or just tapped: it looks pressed until the next screen has had time to open. */
+  pressed?: Tile;
+  private pressTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     // The page header's back step announces itself here; the tiles keep what they show.
@@ -37,6 +47,19 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    clearTimeout(this.pressTimer);
+  }
+
+  press(item: Tile): void {
+    clearTimeout(this.pressTimer);
+    this.pressed = item;
+  }
+
+  /** The pointer left the tile still pressed, or the touch was taken for a scroll: no tap follows. */
+  release(item: Tile, event?: { buttons: number }): void {
+    // A lifted finger leaves the tile just before its tap: that is no release.
+    if (event && event.buttons === 0) return;
+    if (this.pressed === item && this.pressTimer === undefined) this.pressed = undefined;
   }
 
   loadMenu(): void {
@@ -56,7 +79,16 @@ export class ItemListComponent implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * The pressed look is drawn first, then the host screen acts on the tile: the next screen's work would otherwise
+   * hold the frame that shows the tap.
+   */
   open(item: Tile): void {
-    this.itemAction.emit(item);
+    this.press(item);
+    this.pressTimer = setTimeout(() => {
+      this.pressTimer = undefined;
+      if (this.pressed === item) this.pressed = undefined;
+    }, PRESSED_MS);
+    afterNextPaint(() => this.itemAction.emit(item));
   }
 }
