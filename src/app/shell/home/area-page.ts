@@ -29,10 +29,7 @@ export class AreaPage implements OnInit, OnDestroy {
 
   constructor() {
     // After the record validation the session member changes; the header must follow.
-    this.subscription = this.eventBus.subscribe(
-      'ficheUserValidate',
-      () => (this.user = this.session.user ?? undefined),
-    );
+    this.subscription = this.eventBus.subscribe('ficheUserValidate', () => (this.user = this.session.user ?? undefined));
   }
 
   ngOnInit(): void {

@@ -26,11 +26,7 @@ export type Tile = FeatureTile | ServiceTile;
 export const ELEARNING_FEATURE = 'FORMATION_ELUS';
 
 /** The home tiles: mobile features granted to the organisation, the e-learning one only with the entitlement. */
-export function featureTiles(
-  features: FeatureTile[],
-  organisation: string | undefined | null,
-  beedeez: boolean | undefined,
-): FeatureTile[] {
+export function featureTiles(features: FeatureTile[], organisation: string | undefined | null, beedeez: boolean | undefined): FeatureTile[] {
   return (features ?? [])
     .filter((feature) => beedeez === true || feature.id !== ELEARNING_FEATURE)
     .filter((feature) => feature.mobile === 'true')
@@ -38,11 +34,7 @@ export function featureTiles(
 }
 
 /** The catalogue entries of one tile group, active in the organisation, by `order` (stable otherwise). */
-export function serviceTiles(
-  services: ServiceTile[],
-  code: string,
-  organisation: string | undefined | null,
-): ServiceTile[] {
+export function serviceTiles(services: ServiceTile[], code: string, organisation: string | undefined | null): ServiceTile[] {
   const kept = (services ?? []).filter(
     (service) =>
       service.isActive === true &&
