@@ -109,6 +109,12 @@ async function shown(page, selector) {
  * idle once), so that the next tap is not taken while the screen left is still being taken down.
  */
 async function settled(page) {
+  await outletsSettled(page);
+  await atRest(page);
+}
+
+/** One visible page per outlet. */
+async function outletsSettled(page) {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('ion-router-outlet')).every(
       (outlet) =>
@@ -117,7 +123,6 @@ async function settled(page) {
         ).length <= 1,
     ),
   );
-  await atRest(page);
 }
 
 /** Until the browser has been idle once: nothing is left to run of what came before. */
@@ -250,7 +255,8 @@ async function walk(browser, base) {
     () => restarted.goto(`${base}/`),
     () => shown(restarted, TILES),
   );
-  await settled(restarted);
+  // What the start fetched until its first screen settled (the idle preloads after it are not the start's).
+  await outletsSettled(restarted);
   await signedIn.stop();
   figures.signedInTransfer = signedIn;
   await again.close();
