@@ -135,17 +135,19 @@ test.describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a touched home tile shows its pressed state at once, before its screen opens', async ({ page, fake }) => {
+  test('a tapped home tile is drawn pressed before its screen opens', async ({ page, fake }) => {
     await signIn(page, fake);
     await home(page);
     const tile = page.locator('app-area item-list .tile', { hasText: 'Ma caisse' });
-    const box = (await tile.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(tile).toHaveClass(/tile-pressed/, { timeout: 100 });
-    const pressed = await tile.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(pressed).not.toBe('rgb(255, 255, 255)');
-    await page.mouse.up();
+    // The pressed look is drawn in the frame after the tap, before the next screen's work starts.
+    await tile.evaluate((element) => {
+      element.addEventListener('click', () =>
+        requestAnimationFrame(() => element.setAttribute('data-drawn', getComputedStyle(element).backgroundColor)),
+      );
+    });
+    await tile.click();
+    await expect(tile).toHaveAttribute('data-drawn', /.+/);
+    expect(await tile.getAttribute('data-drawn')).not.toBe('rgb(255, 255, 255)');
     await expect(page).toHaveURL(/\/caisse(\?|$)/);
   });
 

@@ -162,21 +162,6 @@ describe('home widgets', () => {
     expect((fixture.componentInstance.tapped as { id: string }).id).toBe('MA_CAISSE');
   });
 
-  it('drops the pressed look when the pointer slides off the tile still pressed', () => {
-    const root = render();
-    const tile = root.querySelector('.tile') as HTMLElement;
-    tile.dispatchEvent(new Event('pointerdown'));
-    fixture.detectChanges();
-    expect(tile.classList).toContain('tile-pressed');
-    // A lifted finger leaves the tile just before its tap: still pressed.
-    tile.dispatchEvent(new MouseEvent('pointerleave', { buttons: 0 }));
-    fixture.detectChanges();
-    expect(tile.classList).toContain('tile-pressed');
-    tile.dispatchEvent(new MouseEvent('pointerleave', { buttons: 1 }));
-    fixture.detectChanges();
-    expect(tile.classList).not.toContain('tile-pressed');
-  });
-
   it('shows the active catalogue entries of another group', () => {
     const root = render((host) => (host.code = 'annuaire'));
     expect(labels(root, '.tile-label')).toEqual(['Élus', 'Agences']);

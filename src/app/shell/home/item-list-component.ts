@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventBus, MenuService, SessionService } from '@core/session';
 import { LocalReferentialKey, ReferentialConnectableService } from '@shell/json-referential';
@@ -27,6 +27,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly referential = inject(ReferentialConnectableService);
   private readonly eventBus = inject(EventBus);
+  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
 
   @Input() code = HOME_CODE;
@@ -34,7 +35,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   items: Tile[] = [];
   readonly sprite = ICON_SPRITE;
-  /** The tile being touched or just tapped: it looks pressed until the next screen has had time to open. */
+  /** The tile just tapped: it looks pressed until the next screen has had time to open. */
   pressed?: Tile;
   private pressTimer?: ReturnType<typeof setTimeout>;
 
@@ -48,18 +49,6 @@ export class ItemListComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     clearTimeout(this.pressTimer);
-  }
-
-  press(item: Tile): void {
-    clearTimeout(this.pressTimer);
-    this.pressed = item;
-  }
-
-  /** The pointer left the tile still pressed, or the touch was taken for a scroll: no tap follows. */
-  release(item: Tile, event?: { buttons: number }): void {
-    // A lifted finger leaves the tile just before its tap: that is no release.
-    if (event && event.buttons === 0) return;
-    if (this.pressed === item && this.pressTimer === undefined) this.pressed = undefined;
   }
 
   loadMenu(): void {
@@ -84,11 +73,12 @@ export class ItemListComponent implements OnInit, OnDestroy {
    * hold the frame that shows the tap.
    */
   open(item: Tile): void {
-    this.press(item);
-    this.pressTimer = setTimeout(() => {
-      this.pressTimer = undefined;
-      if (this.pressed === item) this.pressed = undefined;
-    }, PRESSED_MS);
-    afterNextPaint(() => this.itemAction.emit(item));
+    clearTimeout(this.pressTimer);
+    this.pressed = item;
+    // The waits need no page refresh of their own: only the host's action does.
+    this.zone.runOutsideAngular(() => {
+      this.pressTimer = setTimeout(() => this.zone.run(() => (this.pressed = undefined)), PRESSED_MS);
+      afterNextPaint(() => this.zone.run(() => this.itemAction.emit(item)));
+    });
   }
 }
