@@ -162,7 +162,9 @@ test.describe('profile editing', () => {
     await expect(modal(page).locator('.mandats-section .entry-card')).toHaveCount(2);
     await expect(modal(page).locator('.decorations-section .entry-card')).toHaveCount(1);
     await expect(modal(page).locator('avatar-picker img.avatar-photo')).not.toHaveAttribute('src', /^data:image\/jpeg/);
-    expect(await page.evaluate(() => (window as { orvaneDevice?: { picture(): string } }).orvaneDevice?.picture())).toBe('');
+    expect(
+      await page.evaluate(() => (window as { orvaneDevice?: { picture(): string } }).orvaneDevice?.picture()),
+    ).toBe('');
 
     // The hardware back button closes the open popover first, then the modal.
     await modal(page).locator('.decorations-section .add-button').click();
@@ -174,7 +176,7 @@ test.describe('profile editing', () => {
     await expect(modal(page)).toHaveCount(0);
   });
 
-  test('the side menu opens the same modal, loaded on the tap, and its save becomes the session member', async ({
+  test('the side menu opens the same modal, its code fetched once home has shown, and its save becomes the session member', async ({
     page,
     fake,
   }) => {
@@ -184,14 +186,16 @@ test.describe('profile editing', () => {
     });
     await signIn(page, fake);
     await expect(page).toHaveURL(/\/area$/);
+    await expect(page.locator('item-list .tile-label').first()).toBeVisible();
+    const atHome = [...scripts];
     await settled(page);
     await page.locator('verdalis-header .menu-button').click();
     await expect(page.locator('ion-menu.show-menu')).toBeVisible();
     await page.waitForTimeout(600);
-    const before = scripts.length;
     await page.locator('ion-menu menu-item', { hasText: 'Modifier mon profil' }).click();
     await expect(modal(page)).toBeVisible();
-    expect(scripts.length).toBeGreaterThan(before);
+    // The editor's code is no part of the sign-in: it comes after home shows (preloaded when idle, or on the tap).
+    expect(scripts.filter((url) => !atHome.includes(url)).length).toBeGreaterThan(0);
     await expect(submit(page)).not.toHaveAttribute('disabled', { timeout: 5000 });
 
     const email = modal(page).locator('#profile-email input');
@@ -248,7 +252,10 @@ test.describe('profile editing, keyboard and screen readers', () => {
       editor
         .locator(selector)
         .evaluateAll((hosts) =>
-          hosts.map((host) => host.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? host.getAttribute('aria-label')),
+          hosts.map(
+            (host) =>
+              host.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? host.getAttribute('aria-label'),
+          ),
         );
     expect(await names('.minus-button')).toEqual([
       'Supprimer le mandat Autre',
@@ -295,7 +302,7 @@ test.describe('profile editing, keyboard and screen readers', () => {
     await expectAccessible(page);
   });
 
-  test('Escape closes the decoration, mandate and network popovers without result, a select\'s sheet first', async ({
+  test("Escape closes the decoration, mandate and network popovers without result, a select's sheet first", async ({
     page,
     fake,
   }) => {

@@ -135,6 +135,22 @@ test.describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a tapped home tile is drawn pressed before its screen opens', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await home(page);
+    const tile = page.locator('app-area item-list .tile', { hasText: 'Ma caisse' });
+    // The pressed look is drawn in the frame after the tap, before the next screen's work starts.
+    await tile.evaluate((element) => {
+      element.addEventListener('click', () =>
+        requestAnimationFrame(() => element.setAttribute('data-drawn', getComputedStyle(element).backgroundColor)),
+      );
+    });
+    await tile.click();
+    await expect(tile).toHaveAttribute('data-drawn', /.+/);
+    expect(await tile.getAttribute('data-drawn')).not.toBe('rgb(255, 255, 255)');
+    await expect(page).toHaveURL(/\/caisse(\?|$)/);
+  });
+
   test('side menu: entries, favourite links, version, and sign-out with its confirmation', async ({
     page,
     fake,

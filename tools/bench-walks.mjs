@@ -2,6 +2,10 @@
 // answers at once) in Chromium at 4x CPU slowdown, as the mobile preset's CPU, and times each start and each tap
 // until its screen's content shows. Medians of BENCH_WALKS walks (default 5), each in a fresh browser.
 //
+// Each tap also gets its first visible response: the time from the tap's pointer-down until the first frame that
+// shows a change of the page in answer (a pressed state, a loader, a page transition: any change of the document
+// outside its head), goal 100 ms.
+//
 // usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
@@ -14,7 +18,12 @@ const MEMBER = {
   identifier: 'jean.dupont@example.fr',
   switches: { memberLegalNotice: 'accepted', memberValidation: 'ok' },
 };
+/** The same member whose yearly record validation is due (still within its grace period). */
+const MEMBER_TO_VALIDATE = { ...MEMBER, switches: { ...MEMBER.switches, memberValidation: 'due' } };
 const TILES = 'item-list .tile-label';
+const FIRST_RESPONSE_GOAL = 100;
+/** The name of a tap's first-visible-response figure. */
+const responseOf = (name) => `${name}: first visible response`;
 const contextOptions = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -23,9 +32,10 @@ const contextOptions = {
   timezoneId: 'Europe/Paris',
 };
 
-/** The screens timed after a tap: the tap, the content that ends the wait, and the Part's own fixed wait. */
+/** The screens timed after a tap: the tap, the content that ends the wait, and the screen's own fixed wait. */
 export const SCREEN_WALKS = [
   { name: 'sign-in tap, to the home tiles', fixedWait: 0 },
+  { name: 'sign-in tap, record to validate, to its first slide', fixedWait: 0 },
   { name: 'local branch, first visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 500 },
   { name: 'local branch, second visit', tile: 'Ma caisse', content: 'app-conseil-card', fixedWait: 500 },
   {
@@ -35,7 +45,12 @@ export const SCREEN_WALKS = [
     fixedWait: 500,
   },
   { name: 'good-practice catalogue', tile: 'Bonnes pratiques', content: 'app-bonne-pratique-card', fixedWait: 500 },
+  // The editor's choice lists come one second after it opens; the rest of its form is timed here.
+  { name: 'profile editor, first opening, to its form', menuEntry: 'Modifier mon profil', fixedWait: 0 },
+  { name: 'profile editor, second opening, to its form', menuEntry: 'Modifier mon profil', fixedWait: 0 },
 ];
+const EDITOR_CONTENT = 'update-profile .decorations-section .entry-title';
+const VALIDATION_CONTENT = 'app-fiche-elu .swiper-slide[data-slide="informations"] h2';
 
 /** Starts the fake back-end serving the build on the port; resolves once it answers. */
 async function startBackend(port) {
@@ -89,8 +104,17 @@ async function shown(page, selector) {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'), undefined, { timeout: 30_000 });
 }
 
-/** The settled state Ionic leaves between screens: one visible page per outlet. */
+/**
+ * The settled state Ionic leaves between screens: one visible page per outlet, and the page at rest (the browser
+ * idle once), so that the next tap is not taken while the screen left is still being taken down.
+ */
 async function settled(page) {
+  await outletsSettled(page);
+  await atRest(page);
+}
+
+/** One visible page per outlet. */
+async function outletsSettled(page) {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('ion-router-outlet')).every(
       (outlet) =>
@@ -101,6 +125,11 @@ async function settled(page) {
   );
 }
 
+/** Until the browser has been idle once: nothing is left to run of what came before. */
+async function atRest(page) {
+  await page.evaluate(() => new Promise((rest) => requestIdleCallback(() => rest(), { timeout: 2000 })));
+}
+
 async function timed(action, wait) {
   const start = performance.now();
   await action();
@@ -108,14 +137,82 @@ async function timed(action, wait) {
   return performance.now() - start;
 }
 
-/** One walk in a fresh browser: the two starts, the sign-in tap and each screen's tap. */
-async function walk(browser, base) {
+/**
+ * Watches the page from the next pointer-down on: the first change of the document outside its head (an element,
+ * an attribute or a text) that follows it, and the frame that then shows. `responded()` gives the time from the
+ * pointer-down (its own time stamp, so a busy page that handles the tap late is not excused) to that frame.
+ */
+async function watchFirstResponse(page) {
+  await page.evaluate(() => {
+    const probe = { tap: undefined, frame: undefined };
+    window.__benchResponse = probe;
+    const observer = new MutationObserver((records) => {
+      if (probe.tap === undefined) return;
+      if (records.every((record) => document.head.contains(record.target))) return;
+      observer.disconnect();
+      // The frame's callbacks run just before it is drawn.
+      requestAnimationFrame(() => (probe.frame = performance.now()));
+    });
+    addEventListener('pointerdown', (event) => (probe.tap = event.timeStamp), { capture: true, once: true });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  return {
+    responded: () =>
+      page
+        .waitForFunction(() => window.__benchResponse.frame !== undefined, undefined, { timeout: 30_000 })
+        .then(() => page.evaluate(() => window.__benchResponse.frame - window.__benchResponse.tap)),
+  };
+}
+
+/** Times a tap until its screen's content shows, with the tap's first visible response. */
+async function timedTap(page, figures, name, tap, wait) {
+  const probe = await watchFirstResponse(page);
+  figures[name] = await timed(tap, wait);
+  figures[responseOf(name)] = await probe.responded();
+}
+
+/** Fills the sign-in form (browser-test builds fill the code in when the keypad opens) until it can be sent. */
+async function fillSignIn(page, identifier) {
+  await page.locator('ion-input.login-username input').fill(identifier);
+  await page.locator('ion-input.login-password input').focus();
+  await page.locator('.login-submit:not([disabled])').waitFor();
+  // The keypad's keys show 300 ms after its panel; a member types six keys before the tap.
+  await page.waitForTimeout(300);
+  await atRest(page);
+}
+
+async function resetBackend(base, member) {
   await fetch(`${base}/__fake/reset`, { method: 'POST' });
   await fetch(`${base}/__fake/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(MEMBER.switches),
+    body: JSON.stringify(member.switches),
   });
+}
+
+/** Until an opened modal's content shows, its presentation started. */
+async function modalShown(page, selector) {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => !!document.querySelector('ion-modal.show-modal'), undefined, { timeout: 30_000 });
+}
+
+/** Opens the side menu from the home page's header and waits until its opening animation is over. */
+async function openSideMenu(page) {
+  await page.locator('verdalis-header .menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'visible', timeout: 30_000 });
+  // The kit's opening animation: a tap during it may be taken for a tap outside the menu.
+  await page.waitForTimeout(600);
+}
+
+/** Closes the open modal with its back button and waits until it is gone. */
+async function closeModal(page) {
+  await page.locator('ion-modal.show-modal app-header-outer .header-back').click();
+  await page.waitForFunction(() => !document.querySelector('ion-modal'), undefined, { timeout: 30_000 });
+}
+
+/** One walk in a fresh browser: the two starts, the sign-in tap and each screen's tap. */
+async function walk(browser, base) {
+  await resetBackend(base, MEMBER);
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await slowCpu(page);
@@ -129,11 +226,11 @@ async function walk(browser, base) {
   await signedOut.stop();
   figures.signedOutTransfer = signedOut;
 
-  await page.locator('ion-input.login-username input').fill(MEMBER.identifier);
-  await page.locator('ion-input.login-password input').focus();
-  // Browser-test builds fill the code in when the keypad opens.
-  await page.locator('.login-submit:not([disabled])').waitFor();
-  figures['sign-in tap, to the home tiles'] = await timed(
+  await fillSignIn(page, MEMBER.identifier);
+  await timedTap(
+    page,
+    figures,
+    'sign-in tap, to the home tiles',
     () => page.locator('.login-submit').click(),
     () => shown(page, TILES),
   );
@@ -158,13 +255,17 @@ async function walk(browser, base) {
     () => restarted.goto(`${base}/`),
     () => shown(restarted, TILES),
   );
-  await settled(restarted);
+  // What the start fetched until its first screen settled (the idle preloads after it are not the start's).
+  await outletsSettled(restarted);
   await signedIn.stop();
   figures.signedInTransfer = signedIn;
   await again.close();
 
   for (const screen of SCREEN_WALKS.filter((walk) => walk.tile)) {
-    figures[screen.name] = await timed(
+    await timedTap(
+      page,
+      figures,
+      screen.name,
       () => page.locator(TILES, { hasText: screen.tile }).first().click(),
       () => shown(page, screen.content),
     );
@@ -173,7 +274,36 @@ async function walk(browser, base) {
     await shown(page, TILES);
     await settled(page);
   }
+  for (const screen of SCREEN_WALKS.filter((walk) => walk.menuEntry)) {
+    await openSideMenu(page);
+    await timedTap(
+      page,
+      figures,
+      screen.name,
+      () => page.locator('ion-menu menu-item', { hasText: screen.menuEntry }).click(),
+      () => modalShown(page, EDITOR_CONTENT),
+    );
+    await closeModal(page);
+    await settled(page);
+  }
   await context.close();
+
+  // A member whose record falls due: the sign-in leads to the record-validation screen.
+  await resetBackend(base, MEMBER_TO_VALIDATE);
+  const due = await browser.newContext(contextOptions);
+  const duePage = await due.newPage();
+  await slowCpu(duePage);
+  await duePage.goto(`${base}/`);
+  await shown(duePage, 'app-login form');
+  await fillSignIn(duePage, MEMBER_TO_VALIDATE.identifier);
+  await timedTap(
+    duePage,
+    figures,
+    'sign-in tap, record to validate, to its first slide',
+    () => duePage.locator('.login-submit').click(),
+    () => shown(duePage, VALIDATION_CONTENT),
+  );
+  await due.close();
   return figures;
 }
 
@@ -207,16 +337,19 @@ export async function benchWalks(port, walks = Number(process.env.BENCH_WALKS ||
   const last = samples.at(-1);
   const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
   const waits = Object.fromEntries(SCREEN_WALKS.map((s) => [s.name, s.fixedWait]));
+  const responses = new Set(SCREEN_WALKS.map((s) => responseOf(s.name)));
   let missed = false;
   const lines = ['| walk (4x CPU, fake back-end) | median | fixed wait | goal | |', '|---|---|---|---|---|'];
   for (const name of names) {
+    const response = responses.has(name);
     // The starts have no goal of their own here: Lighthouse's table holds the signed-out one's.
-    const goal = name in waits ? 1000 + waits[name] : undefined;
+    const goal = response ? FIRST_RESPONSE_GOAL : name in waits ? 1000 + waits[name] : undefined;
     const ok = goal === undefined || medians[name] <= goal;
     if (!ok) missed = true;
+    const value = response ? `${Math.round(medians[name])} ms` : `${(medians[name] / 1000).toFixed(2)} s`;
+    const limit = !goal ? '' : response ? `≤ ${goal} ms` : `≤ ${(goal / 1000).toFixed(1)} s`;
     lines.push(
-      `| ${name} | ${(medians[name] / 1000).toFixed(2)} s | ${waits[name] ? `${waits[name]} ms` : ''} | ` +
-        `${goal ? `≤ ${(goal / 1000).toFixed(1)} s` : ''} | ${goal ? (ok ? 'met' : 'missed') : ''} |`,
+      `| ${name} | ${value} | ${waits[name] ? `${waits[name]} ms` : ''} | ${limit} | ${goal ? (ok ? 'met' : 'missed') : ''} |`,
     );
   }
   for (const [label, transfer] of [

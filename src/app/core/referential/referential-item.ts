@@ -227,7 +227,10 @@ export class ReferentialItem {
   }
 }
 
+/** One collator for every sort: `localeCompare` with a locale builds a new one on each call, slow on long lists. */
+const FRENCH_ORDER = new Intl.Collator('fr');
+
 /** Ascending comparison of two items on their sort key, locale-aware (French). */
 export function compareReferentialItems(a: ReferentialItem, b: ReferentialItem): number {
-  return a.sort.localeCompare(b.sort, 'fr');
+  return FRENCH_ORDER.compare(a.sort, b.sort);
 }

@@ -1,12 +1,17 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { SignedInIdlePreloading } from './signed-in-idle-preloading';
 
+/** A strategy whose idle turns wait for the test; the pages are settled unless the test holds them. */
 function strategy(signedIn: boolean) {
-  const preloading = new SignedInIdlePreloading();
+  const preloading = TestBed.inject(SignedInIdlePreloading);
   const idle: (() => void)[] = [];
+  const settling: (() => void)[] = [];
+  let holdPages = false;
   preloading.signedIn = () => signedIn;
   preloading.idle = (task) => idle.push(task);
-  return { preloading, idle };
+  preloading.settled = () => (holdPages ? new Promise<void>((done) => settling.push(done)) : Promise.resolve());
+  return { preloading, idle, settling, holdPages: () => (holdPages = true) };
 }
 
 /** A load that counts its starts and ends when the test says so. */
@@ -68,5 +73,47 @@ describe('SignedInIdlePreloading', () => {
     idle.shift()?.();
     await turn();
     expect(next.started()).toBe(1);
+  });
+
+  it('waits until the screen just opened has shown before the idle turn of each preload', async () => {
+    const { preloading, idle, settling, holdPages } = strategy(true);
+    holdPages();
+    const first = pendingLoad();
+    preloading.preload({}, first.load).subscribe();
+    await turn();
+    expect(idle).toHaveLength(0);
+
+    settling.shift()?.();
+    await turn();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    await turn();
+    expect(first.started()).toBe(1);
+  });
+
+  it('preloads code without a route in the same queue, after the screens asked before it', async () => {
+    const { preloading, idle } = strategy(true);
+    const screen = pendingLoad();
+    const code = vi.fn(() => Promise.resolve('editor'));
+    preloading.preload({}, screen.load).subscribe();
+    preloading.preloadCode(code);
+    await turn();
+    idle.shift()?.();
+    await turn();
+    screen.end.complete();
+    await turn();
+    expect(code).not.toHaveBeenCalled();
+    idle.shift()?.();
+    await turn();
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads no code without a stored session', async () => {
+    const { preloading, idle } = strategy(false);
+    const code = vi.fn(() => Promise.resolve());
+    preloading.preloadCode(code);
+    await turn();
+    expect(idle).toHaveLength(0);
+    expect(code).not.toHaveBeenCalled();
   });
 });

@@ -1,46 +1,67 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 
 import { whenIdle } from './after-first-screen';
+import { whenPagesSettled } from './page-transitions';
 import { hasStoredSession } from './stored-session';
 
 /**
  * Preloads the lazy screens of a signed-in member, one at a time whenever the browser is idle, so a tap on a tile
- * or a menu entry finds its code there. A signed-out start preloads nothing: the sign-in screen stays the only
- * code it fetches. A screen whose preload fails loads on its tap as before.
+ * or a menu entry finds its code there. Each preload waits until the screen just opened has shown (its page
+ * transition over): the screen's own code, requests and rendering go first. A signed-out start preloads nothing:
+ * the sign-in screen stays the only code it fetches. A screen whose preload fails loads on its tap as before.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInIdlePreloading implements PreloadingStrategy {
+  private readonly zone = inject(NgZone);
   private queue: Promise<void> = Promise.resolve();
 
   /** Whether a session is stored; replaced by tests. */
   signedIn: () => boolean = hasStoredSession;
+  /** Resolves once no page is on its way in or out; replaced by tests. */
+  settled: () => Promise<void> = () => this.zone.runOutsideAngular(() => whenPagesSettled());
   /** Runs a task when the browser is idle; replaced by tests. */
-  idle: (task: () => void) => void = whenIdle;
+  idle: (task: () => void) => void = (task) => this.zone.runOutsideAngular(() => whenIdle(task));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.signedIn()) return EMPTY;
     return new Observable<unknown>((subscriber) => {
-      this.queue = this.queue
-        .then(() => new Promise<void>((turn) => this.idle(turn)))
-        .then(
-          () =>
-            new Promise<void>((done) => {
-              load().subscribe({
-                next: (value) => subscriber.next(value),
-                error: (error: unknown) => {
-                  console.error('Screen not preloaded', error);
-                  subscriber.complete();
-                  done();
-                },
-                complete: () => {
-                  subscriber.complete();
-                  done();
-                },
-              });
-            }),
-        );
+      this.enqueue(
+        () =>
+          new Promise<void>((done) => {
+            load().subscribe({
+              next: (value) => subscriber.next(value),
+              error: (error: unknown) => {
+                console.error('Screen not preloaded', error);
+                subscriber.complete();
+                done();
+              },
+              complete: () => {
+                subscriber.complete();
+                done();
+              },
+            });
+          }),
+      );
     });
+  }
+
+  /** Code that opens on a tap without a route of its own (a modal), preloaded in the same queue. */
+  preloadCode(load: () => Promise<unknown>): void {
+    if (!this.signedIn()) return;
+    this.enqueue(() =>
+      load().then(
+        () => undefined,
+        (error: unknown) => console.error('Code not preloaded', error),
+      ),
+    );
+  }
+
+  private enqueue(run: () => Promise<void>): void {
+    this.queue = this.queue
+      .then(() => this.settled())
+      .then(() => new Promise<void>((turn) => this.idle(turn)))
+      .then(run);
   }
 }

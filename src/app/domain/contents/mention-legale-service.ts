@@ -24,19 +24,24 @@ export class MentionLegaleService {
    * accepted is not the notice's current one. A failed list leaves the flags untouched.
    */
   checkNotionLegalValidity(elu: Elu): Observable<Elu> {
-    return this.getList().pipe(
-      catchError(() => of([] as MentionLegale[])),
-      map((notices) => {
-        const flags = elu as unknown as Record<string, unknown>;
-        for (const notice of notices) {
-          // A notice without code names no flag of the record.
-          if (!notice.code) continue;
-          const code = notice.code as NoticeCode;
-          flags[`canValidate${code}`] = this.canLoad(notice, flags[`version${code}`]);
-        }
-        return elu;
-      }),
-    );
+    return this.checkList().pipe(map((notices) => this.applyNotices(elu, notices)));
+  }
+
+  /** The notice list the check reads: a failed list reads as no list. */
+  checkList(): Observable<MentionLegale[]> {
+    return this.getList().pipe(catchError(() => of([] as MentionLegale[])));
+  }
+
+  /** The check's second half, on a list already read: sets the flags and yields the same member. */
+  applyNotices(elu: Elu, notices: readonly MentionLegale[]): Elu {
+    const flags = elu as unknown as Record<string, unknown>;
+    for (const notice of notices) {
+      // A notice without code names no flag of the record.
+      if (!notice.code) continue;
+      const code = notice.code as NoticeCode;
+      flags[`canValidate${code}`] = this.canLoad(notice, flags[`version${code}`]);
+    }
+    return elu;
   }
 
   /** True when the stored version, as a number, differs from the notice's id (missing or unreadable counts as different). */

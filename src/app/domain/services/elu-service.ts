@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { EluApi, PageQuery } from '@core/api';
 import { BusinessError } from '@core/errors';
@@ -21,10 +21,13 @@ export class EluService extends PagedDataSource<EluListItem, EluRecord> {
   /** The CRM person service, asked for only by the CRM check (its clients are not needed otherwise). */
   private readonly injector = inject(Injector);
 
-  /** The connected member, with the legal-notice flags set. */
+  /**
+   * The connected member, with the legal-notice flags set. The notice list does not depend on the member: it is
+   * asked for at the same time as the member's own requests, and the flags are set once both are in.
+   */
   getConnectedElu(): Observable<Elu> {
-    return this.getEluFromObs(this.api.whoAmI<EluRecord>()).pipe(
-      switchMap((elu) => this.mentionLegaleService.checkNotionLegalValidity(elu)),
+    return forkJoin([this.getEluFromObs(this.api.whoAmI<EluRecord>()), this.mentionLegaleService.checkList()]).pipe(
+      map(([elu, notices]) => this.mentionLegaleService.applyNotices(elu, notices)),
     );
   }
 

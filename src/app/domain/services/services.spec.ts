@@ -129,6 +129,18 @@ describe('EluService', () => {
     expect([elu?.canValidateCGU, elu?.canValidateML, elu?.canValidateRGPD]).toEqual([false, true, true]);
   });
 
+  it('asks for the notice list at once, beside the member requests, not after the member answer', () => {
+    let elu: Elu | undefined;
+    service.getConnectedElu().subscribe((value) => (elu = value));
+    const notices = http.expectOne(`${ADMIN}/mentions-legales`);
+    references.next(externalLists);
+    const member = http.expectOne(`${TAVRINO}/elus/whoami`);
+    notices.flush([{ id: 3, code: 'CGU' }]);
+    expect(elu).toBeUndefined();
+    member.flush(MEMBER);
+    expect(elu?.canValidateCGU).toBe(false);
+  });
+
   it('loads the member when the external lists fail: the failure is told, the mandate ids are kept', () => {
     const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
     let elu: Elu | undefined;

@@ -143,13 +143,22 @@ describe('home widgets', () => {
   const labels = (root: HTMLElement, selector: string) =>
     Array.from(root.querySelectorAll(selector) as NodeListOf<HTMLElement>).map((e) => e.textContent!.trim());
 
-  it('shows the home features as tiles with their sprite icons, and hands back the tapped one', () => {
+  it('shows the home features as tiles with their sprite icons', () => {
     const root = render();
     expect(labels(root, '.tile-label')).toEqual(['Ma caisse']);
     expect(root.querySelector('.tile use')!.getAttribute('href')).toBe(
       'assets/imgs/menu/menu-tavrino.svg#icon-ma-caisse',
     );
-    (root.querySelector('.tile') as HTMLElement).click();
+  });
+
+  it('draws the tapped tile pressed first, then hands it back once that frame is drawn', async () => {
+    const root = render();
+    const tile = root.querySelector('.tile') as HTMLElement;
+    tile.click();
+    fixture.detectChanges();
+    expect(tile.classList).toContain('tile-pressed');
+    expect(fixture.componentInstance.tapped).toBeUndefined();
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     expect((fixture.componentInstance.tapped as { id: string }).id).toBe('MA_CAISSE');
   });
 

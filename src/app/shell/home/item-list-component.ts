@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventBus, MenuService, SessionService } from '@core/session';
 import { LocalReferentialKey, ReferentialConnectableService } from '@shell/json-referential';
@@ -7,6 +7,13 @@ import { FeatureTile, ServiceTile, Tile, featureTiles, serviceTiles } from './ti
 
 export const ICON_SPRITE = 'assets/imgs/menu/menu-tavrino.svg';
 export const HOME_CODE = 'caisse';
+/** How long a tapped tile keeps its pressed look at most. */
+export const PRESSED_MS = 1000;
+
+/** Runs a task once the browser has drawn the next frame. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 /** A group of service tiles: the home features for "caisse", catalogue entries for any other group. */
 @Component({
@@ -20,6 +27,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly referential = inject(ReferentialConnectableService);
   private readonly eventBus = inject(EventBus);
+  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
 
   @Input() code = HOME_CODE;
@@ -27,6 +35,9 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   items: Tile[] = [];
   readonly sprite = ICON_SPRITE;
+  /** The tile just tapped: it looks pressed until the next screen has had time to open. */
+  pressed?: Tile;
+  private pressTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     // The page header's back step announces itself here; the tiles keep what they show.
@@ -37,6 +48,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    clearTimeout(this.pressTimer);
   }
 
   loadMenu(): void {
@@ -56,7 +68,17 @@ export class ItemListComponent implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * The pressed look is drawn first, then the host screen acts on the tile: the next screen's work would otherwise
+   * hold the frame that shows the tap.
+   */
   open(item: Tile): void {
-    this.itemAction.emit(item);
+    clearTimeout(this.pressTimer);
+    this.pressed = item;
+    // The waits need no page refresh of their own: only the host's action does.
+    this.zone.runOutsideAngular(() => {
+      this.pressTimer = setTimeout(() => this.zone.run(() => (this.pressed = undefined)), PRESSED_MS);
+      afterNextPaint(() => this.zone.run(() => this.itemAction.emit(item)));
+    });
   }
 }

@@ -12,6 +12,9 @@ import { AuthenticationService } from '@core/auth';
 import { ApplicationExterne, LienUtile, LienUtileService, compareApplications } from '@domain/contents';
 import { Elu } from '@domain/elu';
 import { FileService } from '@domain/files';
+import { SideMenuOpener } from '@shell/member-header';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
+import { PROFILE_EDITOR } from './profile-editor';
 
 import { useFrenchTexts } from '../testing/french-texts';
 import { LayoutComponent } from './layout-component';
@@ -29,6 +32,7 @@ describe('LayoutComponent', () => {
   let asked: unknown[][];
   let opened: unknown[];
   let fixture: ComponentFixture<LayoutComponent>;
+  let preloaded: (() => Promise<unknown>)[];
 
   function member(fields: Partial<Elu> = {}): Elu {
     return Object.assign(new Elu(), { idGRC: '2500001', nom: 'Dupont', prenom: 'Jean', idEntite: 5 }, fields);
@@ -51,6 +55,7 @@ describe('LayoutComponent', () => {
     links = [];
     asked = [];
     opened = [];
+    preloaded = [];
     TestBed.configureTestingModule({
       imports: [LayoutModule],
       providers: [
@@ -64,6 +69,10 @@ describe('LayoutComponent', () => {
         { provide: AuthenticationService, useValue: { logout: async () => true } },
         { provide: BatchInterface, useValue: { removeUserBatch: () => undefined } },
         { provide: FileService, useValue: { downloadFile: () => of(new Blob()) } },
+        {
+          provide: SignedInIdlePreloading,
+          useValue: { preloadCode: (load: () => Promise<unknown>) => preloaded.push(load) },
+        },
         {
           provide: LienUtileService,
           useValue: {
@@ -79,6 +88,8 @@ describe('LayoutComponent', () => {
       ],
     });
     useFrenchTexts();
+    // The menu waits for an idle moment; asked for, it is built at once.
+    TestBed.inject(SideMenuOpener).asked.set(true);
   });
 
   afterEach(() => {
@@ -122,6 +133,21 @@ describe('LayoutComponent', () => {
     const layout = create();
     expect(layout.canAccess).toBe(shown);
     expect(!!fixture.nativeElement.querySelector('ion-menu')).toBe(shown);
+  });
+
+  it("queues the profile editor's code for the idle preloading once the shell starts", () => {
+    create();
+    expect(preloaded).toEqual([TestBed.inject(PROFILE_EDITOR)]);
+  });
+
+  it('builds the side menu only once its button asks for it (or the browser is idle)', () => {
+    TestBed.inject(SideMenuOpener).asked.set(false);
+    create();
+    expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+    TestBed.inject(SideMenuOpener).asked.set(true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-menu')).not.toBeNull();
   });
 
   it('shows the menu again once the session member may access', () => {

@@ -12,11 +12,14 @@ import {
 } from '@core/auth';
 import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { Elu } from '@domain/elu';
 import { FocusReturn } from '@shell/focus';
+import { SideMenuOpener } from '@shell/member-header';
 
 import { MenuEntry, MenuLink } from './menu-link';
+import { PROFILE_EDITOR } from './profile-editor';
 
 /** The signed-in shell: the side menu and the outlet in which every feature screen shows. */
 @Component({
@@ -33,6 +36,11 @@ export class LayoutComponent implements OnInit {
   private readonly externalApps = inject(ExternalAppService);
   private readonly lienUtileService = inject(LienUtileService);
   private readonly focusReturn = inject(FocusReturn);
+  private readonly profileEditor = inject(PROFILE_EDITOR, { optional: true });
+  private readonly preloading = inject(SignedInIdlePreloading);
+
+  /** The side menu waits for an idle moment after the shell shows, unless its button asks for it first. */
+  readonly menuAsked = inject(SideMenuOpener).asked;
 
   readonly ACCESS_MAX_DAYS = ACCESS_MAX_DAYS;
   readonly ACCESS_MAX_MONTHS = ACCESS_MAX_MONTHS;
@@ -61,6 +69,9 @@ export class LayoutComponent implements OnInit {
         .catch(() => undefined);
     }
     this.getExternalApp();
+    // The profile editor opens from the side menu and the profile page: its code comes once the shell has shown.
+    const editor = this.profileEditor;
+    if (editor) this.preloading.preloadCode(editor);
   }
 
   /** The menu shows while the member may use the app: validated record, or still within grace. */

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { BatchInterface } from '@core/push';
 import { SessionService } from '@core/session';
 import { Elu } from '@domain/elu';
 import { FocusReturn } from '@shell/focus';
 
 import { LocalMandat, isWomanPhoto, localMandatOf } from './local-mandat';
+import { SideMenuOpener } from './side-menu-opener';
 
 export const MAN_PHOTO = './assets/imgs/man.svg';
 export const WOMAN_PHOTO = './assets/imgs/women.svg';
@@ -21,7 +21,7 @@ export const HEADER_PLACEHOLDER_MS = 500;
 export class VerdalisHeaderComponent implements OnInit, DoCheck {
   private readonly session = inject(SessionService);
   private readonly batch = inject(BatchInterface);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuOpener);
   private readonly focusReturn = inject(FocusReturn);
   private readonly destroyRef = inject(DestroyRef);
 
