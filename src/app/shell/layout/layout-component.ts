@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { PageInfo } from '@core/api/page-info';
@@ -12,6 +12,7 @@ import {
 } from '@core/auth';
 import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
+import { whenIdle } from '@core/start/after-first-screen';
 import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { Elu } from '@domain/elu';
@@ -39,8 +40,10 @@ export class LayoutComponent implements OnInit {
   private readonly profileEditor = inject(PROFILE_EDITOR, { optional: true });
   private readonly preloading = inject(SignedInIdlePreloading);
 
+  private readonly menuAsked = inject(SideMenuOpener).asked;
+  private readonly idle = signal(false);
   /** The side menu waits for an idle moment after the shell shows, unless its button asks for it first. */
-  readonly menuAsked = inject(SideMenuOpener).asked;
+  readonly menuWanted = computed(() => this.idle() || this.menuAsked());
 
   readonly ACCESS_MAX_DAYS = ACCESS_MAX_DAYS;
   readonly ACCESS_MAX_MONTHS = ACCESS_MAX_MONTHS;
@@ -55,6 +58,10 @@ export class LayoutComponent implements OnInit {
   version: string = environment.VERSION_APP;
   externalApp: ApplicationExterne[] = [];
   page = new PageInfo();
+
+  constructor() {
+    whenIdle(() => this.idle.set(true));
+  }
 
   ngOnInit(): void {
     this.menuLink = this.buildMenu();
