@@ -102,14 +102,19 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.slider = new Swiper(this.sliderElement.nativeElement, {
-      initialSlide: 0,
-      spaceBetween: 10,
-      autoHeight: true,
-      allowTouchMove: true,
-      simulateTouch: true,
-      on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
-    });
+    // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
+    // nothing; the slide flags come back in through the one handler that sets them.
+    this.slider = this.zone.runOutsideAngular(
+      () =>
+        new Swiper(this.sliderElement.nativeElement, {
+          initialSlide: 0,
+          spaceBetween: 10,
+          autoHeight: true,
+          allowTouchMove: true,
+          simulateTouch: true,
+          on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
+        }),
+    );
   }
 
   ngOnDestroy(): void {
