@@ -133,6 +133,9 @@ function send(
 async function home(page: Page, fake: FakeBackend): Promise<void> {
   await signIn(page, fake);
   await expect(page).toHaveURL(/\/area$/);
+  // The side menu, built once the browser is idle, downloads the member's picture: a fault set for a call must not
+  // be taken by it.
+  await expect(page.locator('ion-menu')).toBeAttached();
   await page.waitForLoadState('networkidle');
 }
 
