@@ -17,6 +17,20 @@ const modal = (page: Page) => page.locator('update-profile');
 const submit = (page: Page) => modal(page).locator('.profile-submit');
 const popover = (page: Page) => page.locator('ion-popover.custom-popover');
 
+/** The browser-test build's chunk that holds the profile editor, read from the build's own chunk list. */
+async function editorChunk(): Promise<string> {
+  const { readFileSync } = await import('node:fs');
+  const stats = JSON.parse(readFileSync('dist/e2e/stats.json', 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  const found = Object.entries(stats.outputs).find(
+    ([file, output]) =>
+      file.endsWith('.js') && 'src/app/profile/update-profile/update-profile-component.ts' in output.inputs,
+  );
+  if (!found) throw new Error('no chunk holds the profile editor');
+  return found[0].split('/').pop() ?? '';
+}
+
 async function openProfile(page: Page, fake: FakeBackend): Promise<void> {
   await signIn(page, fake);
   await expect(page).toHaveURL(/\/area$/);
@@ -195,7 +209,9 @@ test.describe('profile editing', () => {
     await page.locator('ion-menu menu-item', { hasText: 'Modifier mon profil' }).click();
     await expect(modal(page)).toBeVisible();
     // The editor's code is no part of the sign-in: it comes after home shows (preloaded when idle, or on the tap).
-    expect(scripts.filter((url) => !atHome.includes(url)).length).toBeGreaterThan(0);
+    const chunk = await editorChunk();
+    expect(atHome.some((url) => url.endsWith(`/${chunk}`))).toBe(false);
+    expect(scripts.filter((url) => url.endsWith(`/${chunk}`))).toHaveLength(1);
     await expect(submit(page)).not.toHaveAttribute('disabled', { timeout: 5000 });
 
     const email = modal(page).locator('#profile-email input');
