@@ -5,7 +5,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageFocusDirective } from '@shell/focus/page-focus-directive';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AdminApiModule } from '@core/api/admin/admin-api-module';
 import { AdresseApiModule } from '@core/api/adresse/adresse-api-module';
@@ -24,6 +23,7 @@ import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
 import { TOKEN_STORAGE } from '@core/auth/token-storage';
 import { createPostAuthentication } from '@core/auth/create-post-authentication';
 import { createTokenStorage } from '@core/auth/create-token-storage';
+import { provideUiKit } from '@core/overlays/provide-ui-kit';
 import { CORE_CONFIG, createCoreConfig } from '@core/core-module/core-config';
 import { CoreModule } from '@core/core-module/core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module/excluded-patterns';
@@ -109,7 +109,7 @@ import { AppRoutingModule } from './app-routing-module';
     TrackingTransparencyService,
     PlatformService,
     // Toasts, alerts and loaders show their messages as text: back-end texts never become markup.
-    provideIonicAngular({
+    provideUiKit({
       mode: 'ios',
       swipeBackEnabled: false,
       backButtonText: '',

@@ -8,6 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SharedModule } from '@core/start';
+import { OVERLAY_CONTROLLERS } from '@core/overlays/overlay-controller-providers';
 import { LegalNoticeModule } from '@shell/legal-notice';
 import { MemberHeaderModule } from '@shell/member-header';
 import { NotificationsModule } from '@shell/notifications';
@@ -41,6 +42,7 @@ import { MenuItemComponent } from './menu-item-component';
     NotificationsModule,
   ],
   declarations: [LayoutComponent, MenuItemComponent],
-  providers: [provideProfileEditor()],
+  // The signed-in screens' modal and popover controllers.
+  providers: [OVERLAY_CONTROLLERS, provideProfileEditor()],
 })
 export class LayoutModule {}

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AnalyticsPage } from '@core/referential';
 import { SharedModule } from '@core/start';
+import { OVERLAY_CONTROLLERS } from '@core/overlays/overlay-controller-providers';
 import { provideFrenchDates } from '@core/start/french-dates';
 import { provideReferentialRegistrars } from '@domain/references/referential-registrars';
 import { RenderedTextModule } from '@shell/ui/rendered-text-module';
@@ -24,7 +25,7 @@ const routes: Routes = [
     path: '',
     data: { viewName: AnalyticsPage.validationMentionsLegales },
     // Its member and dates, even when the app opens on this address.
-    providers: [provideFrenchDates(), provideReferentialRegistrars()],
+    providers: [OVERLAY_CONTROLLERS, provideFrenchDates(), provideReferentialRegistrars()],
     children: [{ path: '', component: ValidateLegalNoticePage }],
   },
 ];

@@ -1,7 +1,6 @@
 import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication-service';
 import { Numpad } from '@core/auth/numpad';
@@ -11,6 +10,7 @@ import { PlatformService } from '@core/device/platform-service';
 import { catchBusinessError } from '@core/errors/catch-business-error';
 import { ErrorDialogService } from '@core/popups/error-dialog-service';
 import { PopupService } from '@core/popups/popup-service';
+import { lazyPopovers } from '@core/overlays/overlay-controllers';
 import { BatchInterface } from '@core/push/batch-interface';
 import { EventBus } from '@core/session/event-bus';
 import { environment } from '@env/environment';
@@ -46,7 +46,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly popoverController = inject(PopoverController);
+  // The popover's code loads with the first recovery popover.
+  private readonly popovers = lazyPopovers();
   private readonly popupService = inject(PopupService);
   private readonly errorDialog = inject(ErrorDialogService);
   private readonly eventBus = inject(EventBus);
@@ -210,8 +211,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotId(): Promise<void> {
     this.cacherPad();
-    const { ForgotIdPopover } = await import('@shell/recovery');
-    const popover = await this.popoverController.create({
+    const [{ ForgotIdPopover }, popovers] = await Promise.all([import('@shell/recovery'), this.popovers()]);
+    const popover = await popovers.create({
       component: ForgotIdPopover,
       componentProps: {
         onSuccess: (answer: RecoveredIdentity, title: string) => this.onIdRestorationSuccess(answer, title),
@@ -224,8 +225,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotPassword(): Promise<void> {
     this.cacherPad();
-    const { ForgotPasswordPopover } = await import('@shell/recovery');
-    const popover = await this.popoverController.create({
+    const [{ ForgotPasswordPopover }, popovers] = await Promise.all([import('@shell/recovery'), this.popovers()]);
+    const popover = await popovers.create({
       component: ForgotPasswordPopover,
       componentProps: { username: this.authForm.value.username },
       ...this.recoveryOptions(),
