@@ -1,6 +1,7 @@
 import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication-service';
 import { Numpad } from '@core/auth/numpad';
@@ -19,7 +20,7 @@ import { ReferentialConnectableService } from '@shell/json-referential/referenti
 import type { ForgotPasswordResult } from '@shell/recovery/forgot-password-popover';
 import type { RecoveryFailure } from '@shell/recovery/forgot-id-popover';
 import { ValidationMessages } from '@shell/validators/validation-message';
-import { ValidatorErrorMessageService } from '@shell/validators/validator-error-message-service';
+import { authValidationMessages } from '@shell/validators/auth-validation-messages';
 
 import { CODE_LENGTH, createLoginForm } from './login-form';
 
@@ -72,7 +73,7 @@ export class LoginPage implements OnInit, OnDestroy {
   showVersion = true;
   version = environment.VERSION_APP;
   readonly validationMessages: ValidationMessages =
-    inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
+    authValidationMessages(inject(TranslateService));
   /** The icons' picture files, copied from the icon set at build time. */
   readonly icons = {
     info: 'url(assets/icon/sign-in/information-circle-outline.svg)',

@@ -3,7 +3,8 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthenticationService, RecoveredIdentity } from '@core/auth';
-import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
+import { ValidationMessages } from '@shell/validators';
+import { authValidationMessages } from '@shell/validators/auth-validation-messages';
 
 /** An error handed to the opener: the code of the message it shows. */
 export interface RecoveryFailure {
@@ -40,7 +41,7 @@ export class ForgotIdPopover implements OnInit {
   private readonly formBuilder = inject(FormBuilder);
 
   getIdForm!: FormGroup;
-  validationMessages: ValidationMessages = inject(ValidatorErrorMessageService).getAuthValidatorErrorMessages();
+  validationMessages: ValidationMessages = authValidationMessages(this.translate);
   /** Latest day the picker offers. */
   readonly maxBirthday = new Date().toISOString().slice(0, 10);
   sending = false;

@@ -1,30 +1,8 @@
-import { ValidationMessageDefinition, ValidationMessageDefinitions } from './validation-message';
+import { ValidationMessageDefinitions } from './validation-message';
+import { entry, required } from './message-entries';
 
-const required = (champ: string): ValidationMessageDefinition => ({
-  type: 'required',
-  key: 'errors.required',
-  params: { champ },
-});
-const entry = (type: string, key: string, champ?: string): ValidationMessageDefinition =>
-  champ === undefined ? { type, key } : { type, key, params: { champ } };
+export { AUTH_MESSAGES } from './auth-validation-messages';
 
-export const AUTH_MESSAGES: ValidationMessageDefinitions = {
-  username: [entry('required', 'errors.idGrc'), entry('loginValidator', 'errors.unknowId')],
-  idGrc: [
-    entry('required', 'errors.idGrc'),
-    entry('numSocValidator', 'errors.unknowId'),
-    entry('loginValidator', 'errors.unknowId'),
-  ],
-  name: [required('Nom'), entry('minlength', 'errors.valid', 'un nom')],
-  firstName: [required('Prénom'), entry('minlength', 'errors.valid', 'un prénom')],
-  zipCode: [required('Code postal'), entry('minlength', 'errors.minLength', 'un code postal à 5')],
-  birthday: [required('Date de naissance')],
-  department: [
-    required('Numéro de département'),
-    entry('minlength', 'errors.minLength', 'un numéro de département à 2'),
-    entry('pattern', 'errors.unknow', 'Numéro de département'),
-  ],
-};
 
 export const RECO_RECLA_MESSAGES: ValidationMessageDefinitions = {
   civility: [required('Civilité')],

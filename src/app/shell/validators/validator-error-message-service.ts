@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ValidationMessageDefinitions, ValidationMessages } from './validation-message';
+import { ValidationMessages } from './validation-message';
+import { translateMessages } from './translate-messages';
 import {
   AUTH_MESSAGES,
   DECORATION_MESSAGES,
@@ -11,20 +12,7 @@ import {
   ZIP_CODE_MESSAGES,
 } from './validation-message-tables';
 
-/** Translates a table with its parameters; before the texts are loaded the keys stand in. */
-export function translateMessages(
-  translate: TranslateService,
-  definitions: ValidationMessageDefinitions,
-): ValidationMessages {
-  const table: ValidationMessages = {};
-  for (const [control, entries] of Object.entries(definitions)) {
-    table[control] = entries.map(({ type, key, params }) => ({
-      type,
-      message: String(translate.instant(key, params)),
-    }));
-  }
-  return table;
-}
+export { translateMessages } from './translate-messages';
 
 /** Message tables of the forms: a new table per call, translated when it is built. */
 @Injectable({ providedIn: 'root' })
