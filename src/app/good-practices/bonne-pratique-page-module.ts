@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,13 @@ import { BonnePratiqueFilterModule } from '@good-practices/filter';
 import { GoodPracticeSharedModule } from '@good-practices/shared';
 import { PageHeaderModule } from '@shell/page-header';
 import { FormFieldModule } from '@shell/ui/form-field/form-field-module';
-import { DocumentPipeModule, LibraryViewsModule, ListRetryComponent, SearchbarLabelsDirective } from '@shell/ui';
+import {
+  DocumentPipeModule,
+  LibraryViewsModule,
+  ListRetryComponent,
+  MarkdownRenderer,
+  SearchbarLabelsDirective,
+} from '@shell/ui';
 
 import { BonnePratiqueCard } from './list/bonne-pratique-card';
 import { BonnePratiqueList } from './list/bonne-pratique-list';
@@ -60,5 +66,8 @@ import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
 export class BonnePratiquePageModule {
   constructor() {
     addIcons({ location, pencil });
+    // Every card shows its text as Markdown: the parser comes with the screen's code (preloaded when idle), not
+    // after the first page of cards has arrived.
+    void inject(MarkdownRenderer).preload();
   }
 }

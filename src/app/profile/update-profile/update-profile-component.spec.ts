@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { ErrorDialogService } from '@core/popups';
@@ -50,8 +50,23 @@ describe('UpdateProfileComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let dialog: { handleException: ReturnType<typeof vi.fn> };
   let errors: unknown[];
+  let sources: Partial<Record<ReferenceKind, Observable<ReferentialItem[]>>>;
+
+  /** Opens a second modal, with the lists the test gives. */
+  function reopen(lists: typeof sources): void {
+    sources = lists;
+    fixture = TestBed.createComponent(UpdateProfileComponent);
+    component = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const optionTexts = (choice: string): string[] =>
+    Array.from<Element>(fixture.nativeElement.querySelectorAll(`ion-select.choice-${choice} ion-select-option`)).map(
+      (option) => option.textContent!.trim(),
+    );
 
   beforeEach(() => {
+    sources = {};
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     pictures = new BehaviorSubject('data:image/jpeg;base64,old');
     patches = [];
@@ -80,7 +95,10 @@ describe('UpdateProfileComponent', () => {
           provide: AvatarService,
           useValue: { pictureSubject: pictures, obsNext: (p: string) => pictures.next(p ?? ''), updateAvatar: vi.fn() },
         },
-        { provide: ReferentialCache, useValue: { getReferenceCache: (kind: ReferenceKind) => of(LISTS[kind] ?? []) } },
+        {
+          provide: ReferentialCache,
+          useValue: { getReferenceCache: (kind: ReferenceKind) => sources[kind] ?? of(LISTS[kind] ?? []) },
+        },
         {
           provide: FileService,
           useValue: {
@@ -122,6 +140,31 @@ describe('UpdateProfileComponent', () => {
     expect(component.profileForm.controls.niveauEtudes.enabled).toBe(true);
     expect(component.canSubmit).toBe(true);
     expect(component.showNoNetwork).toBe(true);
+  });
+
+  it('gives each select its options with the member\'s values, and a list that comes later when it comes', async () => {
+    const sectors = new Subject<ReferentialItem[]>();
+    reopen({ [ReferenceKind.SECTEUR_ACTIVITE]: sectors });
+    expect(optionTexts('niveauEtudes')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
+    fixture.detectChanges();
+    expect(optionTexts('niveauEtudes')).toEqual(['Bac +2', 'Bac +5']);
+    expect(optionTexts('secteurActivite')).toEqual([]);
+    sectors.next(LISTS[ReferenceKind.SECTEUR_ACTIVITE]!);
+    fixture.detectChanges();
+    expect(optionTexts('secteurActivite')).toEqual(['Agriculture']);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a list that fails to load and leaves its select without options, the others working', async () => {
+    const failure = new Error('referential down');
+    reopen({ [ReferenceKind.STUDY_LEVEL]: throwError(() => failure) });
+    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
+    fixture.detectChanges();
+    expect(errors).toEqual([failure]);
+    expect(optionTexts('niveauEtudes')).toEqual([]);
+    expect(optionTexts('secteurActivite')).toEqual(['Agriculture']);
+    expect(component.canSubmit).toBe(true);
   });
 
   it('empties a stored number on focus, warns, and shows it again when it is left blank', async () => {

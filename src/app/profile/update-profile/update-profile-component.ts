@@ -1,16 +1,15 @@
-import { Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, Input, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, timer } from 'rxjs';
+import { Observable, catchError, map, of, timer } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService } from '@core/device';
 import { ErrorDialogService, MessagePopoverComponent, POPUP_OVERLAY_OPTIONS } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
-import { listOrNone } from '@core/referential/list-or-none';
 import { EventBus, SessionService } from '@core/session';
 import { Elu, EluDecoration, MandatExterne } from '@domain/elu';
 import { compareById } from '@shell/ui/form-field/compare-by-id';
@@ -22,7 +21,7 @@ import { DecorationPopover, DecorationResult } from './decoration/decoration-pop
 import { MandatExternePopover, MandatExterneResult } from './mandat-externe/mandat-externe-popover';
 import { NetworkRow } from './network-row';
 import { PROFILE_POPOVER_OPTIONS } from './popover-options';
-import { ProfileForm, applyChoices, buildProfileForm } from './profile-form';
+import { CHOICE_CONTROLS, ChoiceControl, ProfileForm, applyChoices, buildProfileForm } from './profile-form';
 import { registerProfileIcons } from './profile-icons';
 import { ProfileItemType, deleteConfirmationType } from './profile-item-type';
 import { keptNetworks, networkOffer, placeEntry } from './profile-edit-rules';
@@ -33,6 +32,21 @@ import { UpdateSocialNetworkPopover } from './social-network/update-social-netwo
 
 /** The member's values reach the four choice controls this long after the form is built. */
 export const CHOICES_DELAY_MS = 1000;
+
+/** The referential list behind each choice control. */
+const CHOICE_KINDS: Record<ChoiceControl, ReferenceKind> = {
+  niveauEtudes: ReferenceKind.STUDY_LEVEL,
+  secteurActivite: ReferenceKind.SECTEUR_ACTIVITE,
+  nbSalarie: ReferenceKind.NB_SALARIE,
+  statutJuridique: ReferenceKind.STATUT_JURIDIQUE,
+};
+
+const noChoices = (): Record<ChoiceControl, ReferentialItem[]> => ({
+  niveauEtudes: [],
+  secteurActivite: [],
+  nbSalarie: [],
+  statutJuridique: [],
+});
 
 /**
  * The connected member's editable record: photo, social-security number, personal e-mail, study level, company
@@ -61,6 +75,7 @@ export class UpdateProfileComponent implements OnInit {
   private readonly formBuilder = inject(NonNullableFormBuilder);
   private readonly eventBus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   /** Given by the openers; the modal always edits the session's member. */
   @Input() user?: Elu;
@@ -81,10 +96,10 @@ export class UpdateProfileComponent implements OnInit {
   mandatsExternes: MandatExterne[] = [];
   decorations: EluDecoration[] = [];
   socialSharingList: NetworkRow[] = [];
-  studyLevels$!: Observable<ReferentialItem[]>;
-  sectors$!: Observable<ReferentialItem[]>;
-  employees$!: Observable<ReferentialItem[]>;
-  legalStatuses$!: Observable<ReferentialItem[]>;
+  /** The options of each select: given with the member's values, while the select is disabled until then. */
+  choiceLists = noChoices();
+  /** The lists as they arrive; they wait for the member's values so that the opening builds no options. */
+  private readonly arrivedLists = noChoices();
   /** The member's choice values are in place: before that, a save would send them empty. */
   choicesReady = false;
   saving = false;
@@ -102,19 +117,23 @@ export class UpdateProfileComponent implements OnInit {
     this.avatar.obsNext('');
     this.member = this.session.user ?? new Elu();
     this.user = this.member;
-    this.studyLevels$ = this.list(ReferenceKind.STUDY_LEVEL);
-    this.sectors$ = this.list(ReferenceKind.SECTEUR_ACTIVITE);
-    this.employees$ = this.list(ReferenceKind.NB_SALARIE);
-    this.legalStatuses$ = this.list(ReferenceKind.STATUT_JURIDIQUE);
-    this.list(ReferenceKind.SOCIAL_NETWORK)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))));
+    // Nothing on screen shows the lists before the member's values come: their answers are taken outside change
+    // detection, so that they do not hold up the modal's opening.
+    this.zone.runOutsideAngular(() => {
+      for (const control of CHOICE_CONTROLS) {
+        this.list(CHOICE_KINDS[control]).subscribe((items) => this.listArrived(control, items));
+      }
+      this.list(ReferenceKind.SOCIAL_NETWORK).subscribe(
+        (items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))),
+      );
+    });
     this.profileForm = buildProfileForm(this.formBuilder, this.member);
     this.mandatsExternes = [...(this.member.mandatsExternes ?? [])];
     this.decorations = [...(this.member.decorations ?? [])];
     timer(CHOICES_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
+        this.choiceLists = { ...this.arrivedLists };
         applyChoices(this.profileForm, this.member);
         this.choicesReady = true;
       });
@@ -122,7 +141,20 @@ export class UpdateProfileComponent implements OnInit {
 
   /** A choice list; a failed load leaves its select without options and goes to the global error handler. */
   private list(kind: ReferenceKind): Observable<ReferentialItem[]> {
-    return this.cache.getReferenceCache(kind).pipe(listOrNone(this.errorHandler));
+    return this.cache.getReferenceCache(kind).pipe(
+      map((items) => items ?? []),
+      catchError((error: unknown) => {
+        this.zone.run(() => this.errorHandler.handleError(error));
+        return of([]);
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  /** Kept until the member's values come; a list arriving later shows at once. */
+  private listArrived(control: ChoiceControl, items: ReferentialItem[]): void {
+    this.arrivedLists[control] = items;
+    if (this.choicesReady) this.zone.run(() => (this.choiceLists = { ...this.choiceLists, [control]: items }));
   }
 
   get hasMember(): boolean {

@@ -45,6 +45,15 @@ describe('MarkdownRenderer', () => {
     expect(pre.querySelector('code span')).not.toBeNull();
   });
 
+  it('highlights code blocks nested in lists and quotes, and unlabelled ones, after a text without code', async () => {
+    const plain = await parse('Du texte **sans** code, avec `un extrait` en ligne.\n');
+    expect(plain.querySelector('code')!.className).toBe('');
+    const host = await parse('- point\n\n  ```css\n  a { color: red }\n  ```\n\n> ```\n> <b>x</b>\n> ```\n');
+    const blocks = Array.from(host.querySelectorAll('pre code'));
+    expect(blocks.map((block) => block.className)).toEqual(['hljs css', 'hljs']);
+    expect(blocks.every((block) => block.querySelector('span'))).toBe(true);
+  });
+
   it('removes scripts, event handlers and script addresses, and keeps classes and inline styles', async () => {
     const host = await parse(
       '<p class="note" style="color: red" onclick="alert(1)">Texte</p>\n\n<script>alert(2)</script>\n\n' +

@@ -1,13 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import type { HLJSApi } from 'highlight.js';
-import type { MarkedExtension, Tokens } from 'marked';
+import type { MarkedExtension, Token, Tokens } from 'marked';
 
-/** Markdown (and the HTML it may hold) from the back-end to safe HTML; the heavy libraries load on the first text shown. */
+type Parse = (tokens: Token[]) => string;
+
 interface Engines {
-  parse: (markdown: string) => string;
+  lex: (markdown: string) => Token[];
+  /** Texts without code blocks. */
+  parse: Parse;
+  hasCode: (tokens: Token[]) => boolean;
+  /** Texts with code blocks, with the highlighter once loaded. */
+  highlighted: (hljs: HLJSApi) => Parse;
   sanitize: (html: string) => string;
 }
+
+/** What the renderer holds instead of the highlighter for texts without code blocks, where it is never called. */
+const NO_HIGHLIGHTER = {
+  getLanguage: () => undefined,
+  highlight: () => {
+    throw new Error('code block parsed without the highlighter');
+  },
+  highlightAuto: () => {
+    throw new Error('code block parsed without the highlighter');
+  },
+} as unknown as HLJSApi;
 
 export function escapeHtml(text: string): string {
   return text
@@ -89,10 +106,31 @@ export function legalNoticeRenderer(hljs: HLJSApi): MarkedExtension {
   };
 }
 
+/** The highlighter with the languages the texts use; only code blocks need it. */
+async function loadHighlighter(): Promise<HLJSApi> {
+  const [hljsModule, xml, json, javascript, css, bash, plaintext] = await Promise.all([
+    import('highlight.js/lib/core'),
+    import('highlight.js/lib/languages/xml'),
+    import('highlight.js/lib/languages/json'),
+    import('highlight.js/lib/languages/javascript'),
+    import('highlight.js/lib/languages/css'),
+    import('highlight.js/lib/languages/bash'),
+    import('highlight.js/lib/languages/plaintext'),
+  ]);
+  const hljs = hljsModule.default;
+  const languages = { xml, json, javascript, css, bash, plaintext };
+  for (const [name, module] of Object.entries(languages)) {
+    if (!hljs.getLanguage(name)) hljs.registerLanguage(name, module.default);
+  }
+  return hljs;
+}
+
+/** Markdown (and the HTML it may hold) from the back-end to safe HTML; the heavy libraries load on the first text shown. */
 @Injectable({ providedIn: 'root' })
 export class MarkdownRenderer {
   private readonly sanitizer = inject(DomSanitizer);
   private engines?: Promise<Engines>;
+  private highlighted?: Promise<Parse>;
 
   /**
    * The text as HTML, with scripts, style sheets, forms, event-handler attributes and script addresses removed.
@@ -100,7 +138,9 @@ export class MarkdownRenderer {
    */
   async toHtml(markdown: string | null | undefined): Promise<string> {
     const engines = await this.load();
-    return engines.sanitize(engines.parse(markdown ?? ''));
+    const tokens = engines.lex(markdown ?? '');
+    const parse = engines.hasCode(tokens) ? await this.loadHighlighted(engines) : engines.parse;
+    return engines.sanitize(parse(tokens));
   }
 
   /** Only the sanitiser's output is marked as trusted. */
@@ -108,27 +148,35 @@ export class MarkdownRenderer {
     return this.sanitizer.bypassSecurityTrustHtml(await this.toHtml(markdown));
   }
 
+  /**
+   * Fetches the parser and the sanitiser ahead of a screen of texts, so that its first texts show with it. A failed
+   * fetch is left to the first text, which tries again.
+   */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   private load(): Promise<Engines> {
-    this.engines ??= Promise.all([
-      import('marked'),
-      import('dompurify'),
-      import('highlight.js/lib/core'),
-      import('highlight.js/lib/languages/xml'),
-      import('highlight.js/lib/languages/json'),
-      import('highlight.js/lib/languages/javascript'),
-      import('highlight.js/lib/languages/css'),
-      import('highlight.js/lib/languages/bash'),
-      import('highlight.js/lib/languages/plaintext'),
-    ]).then(([markedModule, purifyModule, hljsModule, xml, json, javascript, css, bash, plaintext]) => {
-      const hljs = hljsModule.default;
-      const languages = { xml, json, javascript, css, bash, plaintext };
-      for (const [name, module] of Object.entries(languages)) {
-        if (!hljs.getLanguage(name)) hljs.registerLanguage(name, module.default);
-      }
-      const marked = new markedModule.Marked(legalNoticeRenderer(hljs));
+    if (this.engines) return this.engines;
+    this.engines = Promise.all([import('marked'), import('dompurify')]).then(([{ Marked }, purifyModule]) => {
+      // A text without code blocks never calls the highlighter: the highlighted parser waits for the first one.
+      const marked = new Marked(legalNoticeRenderer(NO_HIGHLIGHTER));
       const purify = purifyModule.default;
       return {
-        parse: (markdown: string) => marked.parse(markdown, { async: false }),
+        lex: (markdown: string) => marked.lexer(markdown),
+        parse: (tokens: Token[]) => marked.parser(tokens),
+        hasCode: (tokens: Token[]) => {
+          let found = false;
+          marked.walkTokens(tokens, (token) => void (found ||= token.type === 'code'));
+          return found;
+        },
+        highlighted: (hljs: HLJSApi) => {
+          const highlighting = new Marked(legalNoticeRenderer(hljs));
+          return (tokens: Token[]) => highlighting.parser(tokens);
+        },
         // Inline styles stay, confined by the text's own box.
         sanitize: (html: string) => {
           const fragment = purify.sanitize(html, {
@@ -144,6 +192,13 @@ export class MarkdownRenderer {
         },
       };
     });
+    // A failed fetch (network lost) is not kept: the next text tries again.
+    this.engines.catch(() => (this.engines = undefined));
     return this.engines;
+  }
+
+  private loadHighlighted(engines: Engines): Promise<Parse> {
+    this.highlighted ??= loadHighlighter().then((hljs) => engines.highlighted(hljs));
+    return this.highlighted;
   }
 }

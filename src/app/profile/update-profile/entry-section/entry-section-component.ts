@@ -15,6 +15,13 @@ export interface EntryEdit<T> {
   index: number;
 }
 
+/** One card: the entry, its caption and what its buttons name (its title, or its subtitle when it has none). */
+interface EntryCard<T> {
+  entry: T;
+  caption: Caption;
+  name: string;
+}
+
 /** One list section of the editing modal: its title, add button, cards with delete and edit, or its empty text. */
 @Component({
   selector: 'app-profile-entry-section',
@@ -25,13 +32,16 @@ export interface EntryEdit<T> {
 export class EntrySectionComponent<T extends { display: Caption }> {
   @Input({ required: true }) texts!: EntrySectionTexts;
   @Input({ required: true }) icon!: 'businessman' | 'decorations';
-  @Input() entries: readonly T[] = [];
+  /** The captions are worked out once per list, not at every check of the modal (a decoration formats its year). */
+  @Input() set entries(list: readonly T[] | null | undefined) {
+    this.cards = (list ?? []).map((entry) => {
+      const caption = entry.display;
+      return { entry, caption, name: caption.titre || caption.sousTitre };
+    });
+  }
   @Output() readonly add = new EventEmitter<void>();
   @Output() readonly edit = new EventEmitter<EntryEdit<T>>();
   @Output() readonly remove = new EventEmitter<number>();
 
-  /** What the card's buttons name: its title, or its subtitle when it has none. */
-  name(entry: T): string {
-    return entry.display.titre || entry.display.sousTitre;
-  }
+  cards: EntryCard<T>[] = [];
 }
