@@ -198,7 +198,10 @@ export class MarkdownRenderer {
   }
 
   private loadHighlighted(engines: Engines): Promise<Parse> {
-    this.highlighted ??= loadHighlighter().then((hljs) => engines.highlighted(hljs));
+    if (this.highlighted) return this.highlighted;
+    this.highlighted = loadHighlighter().then((hljs) => engines.highlighted(hljs));
+    // As the parser's: a failed fetch is tried again by the next text with code.
+    this.highlighted.catch(() => (this.highlighted = undefined));
     return this.highlighted;
   }
 }
