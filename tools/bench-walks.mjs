@@ -7,6 +7,7 @@
 // outside its head), goal 100 ms.
 //
 // usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]
+// BENCH_DIST names another build folder to serve (its browser/ folder), e.g. a copy kept from before a change.
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -54,7 +55,8 @@ const VALIDATION_CONTENT = 'app-fiche-elu .swiper-slide[data-slide="informations
 
 /** Starts the fake back-end serving the build on the port; resolves once it answers. */
 async function startBackend(port) {
-  const child = spawn(process.execPath, ['fake-backend/server.mjs', '--static', 'dist/e2e/browser'], {
+  const dist = join(resolve(root, process.env.BENCH_DIST || 'dist/e2e'), 'browser');
+  const child = spawn(process.execPath, ['fake-backend/server.mjs', '--static', dist], {
     cwd: root,
     env: { ...process.env, FAKE_PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
