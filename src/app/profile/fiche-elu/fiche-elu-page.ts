@@ -19,6 +19,7 @@ import { MandatInterne } from '@domain/mandates';
 import { EluService } from '@domain/services';
 import { escapeHtml, formatDate, orDash, orderByLevel, socialNetworkPicture } from '../shared';
 import type { RecordRow } from '../shared';
+import { MandateBlock, mandateBlocks } from './mandate-blocks';
 
 /** The yearly review of the connected member's record, on nine slides, ending with the certification. */
 @Component({
@@ -48,6 +49,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
 
   user!: Elu;
   validMandats: MandatInterne[] = [];
+  mandateBlocks: MandateBlock[] = [];
   country = '';
   accept = '';
   title = 'Fiche élu';
@@ -84,6 +86,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.user = this.session.user as Elu;
     this.validMandats = orderByLevel(this.user.validMandats);
+    this.mandateBlocks = mandateBlocks(this.validMandats);
     this.isIphoneX = this.platform.isIosX();
     this.title = this.translate.instant('ficheElu.title');
     this.accept = this.translate.instant('ficheElu.accept', {
