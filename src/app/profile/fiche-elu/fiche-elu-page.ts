@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, switchMap } from 'rxjs';
@@ -28,7 +28,7 @@ import { MandateBlock, mandateBlocks } from './mandate-blocks';
   styleUrl: './fiche-elu-page.scss',
   standalone: false,
 })
-export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
+export class FicheEluPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly eluService = inject(EluService);
   private readonly referentialCache = inject(ReferentialCache);
@@ -40,6 +40,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly platform = inject(PlatformService);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slider', { static: true }) sliderElement!: ElementRef<HTMLElement>;
 
@@ -57,6 +58,11 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   isFirstSlide = true;
   isLastSlide = false;
   isIphoneX = false;
+  /**
+   * The slides after the first are filled, and the slider built, once the screen has come in: only the first slide
+   * shows while the screen slides in, and the other eight's texts, rows, blocks and lists would hold its coming.
+   */
+  restShown = false;
   generalRows: RecordRow[] = [];
   activityRows: RecordRow[] = [];
 
@@ -104,7 +110,11 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
     this.analytics.trackStatePage(AnalyticsPage.validationFicheElu);
   }
 
-  ngAfterViewInit(): void {
+  /** The screen's page transition is over (the kit's page event). */
+  ionViewDidEnter(): void {
+    if (this.restShown) return;
+    this.restShown = true;
+    this.changeDetector.detectChanges();
     // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
     // nothing; the slide flags come back in through the one handler that sets them.
     this.slider = this.zone.runOutsideAngular(
