@@ -50,7 +50,7 @@ describe('FicheEluPage', () => {
     fixture = TestBed.createComponent(FicheEluPage);
     fixture.detectChanges();
     await fixture.whenStable();
-    fixture.componentInstance.ionViewDidEnter();
+    await fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -115,8 +115,17 @@ describe('FicheEluPage', () => {
     expect(root.querySelectorAll('.swiper-slide')).toHaveLength(9);
     expect(root.querySelector('[data-row], .mandate-block, app-element-list, .no-data, .explanation')).toBeNull();
     expect(root.querySelector('.swiper-initialized')).toBeNull();
-    fixture.componentInstance.ionViewDidEnter();
+    // The page event of the first screen after the sign-in comes while the shell is still on its way in.
+    const shell = document.body.appendChild(document.createElement('div'));
+    shell.className = 'ion-page ion-page-invisible';
+    const entered = fixture.componentInstance.ionViewDidEnter();
+    await new Promise((turn) => setTimeout(turn));
     fixture.detectChanges();
+    expect(root.querySelector('[data-row]')).toBeNull();
+    shell.classList.remove('ion-page-invisible');
+    await entered;
+    fixture.detectChanges();
+    shell.remove();
     expect(root.querySelector('.swiper-initialized')).not.toBeNull();
     expect(row(root, 'lastname')).toBe('Dupont');
     expect(slide(root, 'mandats').querySelectorAll('.mandate-block')).toHaveLength(3);

@@ -13,6 +13,7 @@ import { catchBusinessError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
+import { whenPagesSettled } from '@core/start/page-transitions';
 import { ReseauSocial } from '@domain/references';
 import { Elu } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
@@ -67,6 +68,8 @@ export class FicheEluPage implements OnInit, OnDestroy {
   activityRows: RecordRow[] = [];
 
   private slider?: Swiper;
+  private entered = false;
+  private destroyed = false;
   private validating = false;
 
   constructor() {
@@ -110,27 +113,36 @@ export class FicheEluPage implements OnInit, OnDestroy {
     this.analytics.trackStatePage(AnalyticsPage.validationFicheElu);
   }
 
-  /** The screen's page transition is over (the kit's page event). */
-  ionViewDidEnter(): void {
-    if (this.restShown) return;
-    this.restShown = true;
-    this.changeDetector.detectChanges();
-    // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
-    // nothing; the slide flags come back in through the one handler that sets them.
-    this.slider = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(this.sliderElement.nativeElement, {
-          initialSlide: 0,
-          spaceBetween: 10,
-          autoHeight: true,
-          allowTouchMove: true,
-          simulateTouch: true,
-          on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
-        }),
-    );
+  /**
+   * The kit's page event. On the first screen after the sign-in it comes while the shell itself is still on its
+   * way in, so the rest waits until no page transition is under way.
+   */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.entered) return;
+    this.entered = true;
+    await this.zone.runOutsideAngular(() => whenPagesSettled());
+    if (this.destroyed) return;
+    this.zone.run(() => {
+      this.restShown = true;
+      this.changeDetector.detectChanges();
+      // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
+      // nothing; the slide flags come back in through the one handler that sets them.
+      this.slider = this.zone.runOutsideAngular(
+        () =>
+          new Swiper(this.sliderElement.nativeElement, {
+            initialSlide: 0,
+            spaceBetween: 10,
+            autoHeight: true,
+            allowTouchMove: true,
+            simulateTouch: true,
+            on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
+          }),
+      );
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.slider?.destroy(true, false);
   }
 
