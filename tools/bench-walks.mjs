@@ -6,7 +6,8 @@
 // shows a change of the page in answer (a pressed state, a loader, a page transition: any change of the document
 // outside its head), goal 100 ms.
 //
-// usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]; BENCH_DIST=<folder> serves another build.
+// usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]
+// BENCH_DIST names another build folder to serve (its browser/ folder), e.g. a copy kept from before a change.
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -54,16 +55,12 @@ const VALIDATION_CONTENT = 'app-fiche-elu .swiper-slide[data-slide="informations
 
 /** Starts the fake back-end serving the build on the port; resolves once it answers. */
 async function startBackend(port) {
-  // BENCH_DIST serves another build (e.g. a copy kept from before a change) to compare with.
-  const child = spawn(
-    process.execPath,
-    ['fake-backend/server.mjs', '--static', process.env.BENCH_DIST || 'dist/e2e/browser'],
-    {
-      cwd: root,
-      env: { ...process.env, FAKE_PORT: String(port) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const dist = join(resolve(root, process.env.BENCH_DIST || 'dist/e2e'), 'browser');
+  const child = spawn(process.execPath, ['fake-backend/server.mjs', '--static', dist], {
+    cwd: root,
+    env: { ...process.env, FAKE_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`http://127.0.0.1:${port}/index.html`)).ok) return child;

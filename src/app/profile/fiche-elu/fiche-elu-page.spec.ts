@@ -50,6 +50,7 @@ describe('FicheEluPage', () => {
     fixture = TestBed.createComponent(FicheEluPage);
     fixture.detectChanges();
     await fixture.whenStable();
+    await fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -101,6 +102,35 @@ describe('FicheEluPage', () => {
     expect(row(root, 'nativeCountry')).toBe('FRANCE');
     expect(row(root, 'secu')).toBe('-');
     expect(row(root, 'cellphone')).toBe('-');
+  });
+
+  it('builds the first slide at once, and fills the other slides and builds the slider once the screen has come in', async () => {
+    session.user = new Elu({ ...BASE, eluReseauxSociaux: [] } as unknown as EluRecord);
+    fixture = TestBed.createComponent(FicheEluPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(slide(root, 'informations').querySelector('h2')?.textContent).toBe('Informations');
+    expect(root.querySelectorAll('.swiper-slide')).toHaveLength(9);
+    expect(root.querySelector('[data-row], .mandate-block, app-element-list, .no-data, .explanation')).toBeNull();
+    expect(root.querySelector('.swiper-initialized')).toBeNull();
+    // The page event of the first screen after the sign-in comes while the shell is still on its way in.
+    const shell = document.body.appendChild(document.createElement('div'));
+    shell.className = 'ion-page ion-page-invisible';
+    const entered = fixture.componentInstance.ionViewDidEnter();
+    await new Promise((turn) => setTimeout(turn));
+    fixture.detectChanges();
+    expect(root.querySelector('[data-row]')).toBeNull();
+    shell.classList.remove('ion-page-invisible');
+    await entered;
+    fixture.detectChanges();
+    shell.remove();
+    expect(root.querySelector('.swiper-initialized')).not.toBeNull();
+    expect(row(root, 'lastname')).toBe('Dupont');
+    expect(slide(root, 'mandats').querySelectorAll('.mandate-block')).toHaveLength(3);
+    expect(slide(root, 'mandatsExternes').querySelector('app-element-list')).not.toBeNull();
+    expect(slide(root, 'reseaux').textContent).toContain("Vous n'avez pas de réseaux sociaux.");
   });
 
   it('leaves the country at "-" when the list lacks the code, and the address rows without an address', async () => {

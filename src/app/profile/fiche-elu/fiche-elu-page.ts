@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, switchMap } from 'rxjs';
@@ -13,12 +13,14 @@ import { catchBusinessError } from '@core/errors';
 import { PopupService } from '@core/popups';
 import { AnalyticsPage, ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { EventBus, SessionService } from '@core/session';
+import { whenPagesSettled } from '@core/start/page-transitions';
 import { ReseauSocial } from '@domain/references';
 import { Elu } from '@domain/elu';
 import { MandatInterne } from '@domain/mandates';
 import { EluService } from '@domain/services';
 import { escapeHtml, formatDate, orDash, orderByLevel, socialNetworkPicture } from '../shared';
 import type { RecordRow } from '../shared';
+import { MandateBlock, mandateBlocks } from './mandate-blocks';
 
 /** The yearly review of the connected member's record, on nine slides, ending with the certification. */
 @Component({
@@ -27,7 +29,7 @@ import type { RecordRow } from '../shared';
   styleUrl: './fiche-elu-page.scss',
   standalone: false,
 })
-export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
+export class FicheEluPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly eluService = inject(EluService);
   private readonly referentialCache = inject(ReferentialCache);
@@ -39,6 +41,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly platform = inject(PlatformService);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slider', { static: true }) sliderElement!: ElementRef<HTMLElement>;
 
@@ -48,6 +51,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
 
   user!: Elu;
   validMandats: MandatInterne[] = [];
+  mandateBlocks: MandateBlock[] = [];
   country = '';
   accept = '';
   title = 'Fiche élu';
@@ -55,10 +59,17 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   isFirstSlide = true;
   isLastSlide = false;
   isIphoneX = false;
+  /**
+   * The slides after the first are filled, and the slider built, once the screen has come in: only the first slide
+   * shows while the screen slides in, and the other eight's texts, rows, blocks and lists would hold its coming.
+   */
+  restShown = false;
   generalRows: RecordRow[] = [];
   activityRows: RecordRow[] = [];
 
   private slider?: Swiper;
+  private entered = false;
+  private destroyed = false;
   private validating = false;
 
   constructor() {
@@ -84,6 +95,7 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.user = this.session.user as Elu;
     this.validMandats = orderByLevel(this.user.validMandats);
+    this.mandateBlocks = mandateBlocks(this.validMandats);
     this.isIphoneX = this.platform.isIosX();
     this.title = this.translate.instant('ficheElu.title');
     this.accept = this.translate.instant('ficheElu.accept', {
@@ -101,23 +113,36 @@ export class FicheEluPage implements OnInit, AfterViewInit, OnDestroy {
     this.analytics.trackStatePage(AnalyticsPage.validationFicheElu);
   }
 
-  ngAfterViewInit(): void {
-    // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
-    // nothing; the slide flags come back in through the one handler that sets them.
-    this.slider = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(this.sliderElement.nativeElement, {
-          initialSlide: 0,
-          spaceBetween: 10,
-          autoHeight: true,
-          allowTouchMove: true,
-          simulateTouch: true,
-          on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
-        }),
-    );
+  /**
+   * The kit's page event. On the first screen after the sign-in it comes while the shell itself is still on its
+   * way in, so the rest waits until no page transition is under way.
+   */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.entered) return;
+    this.entered = true;
+    await this.zone.runOutsideAngular(() => whenPagesSettled());
+    if (this.destroyed) return;
+    this.zone.run(() => {
+      this.restShown = true;
+      this.changeDetector.detectChanges();
+      // Built outside change detection, so that its own listeners (touch moves, resizes, transition ends) refresh
+      // nothing; the slide flags come back in through the one handler that sets them.
+      this.slider = this.zone.runOutsideAngular(
+        () =>
+          new Swiper(this.sliderElement.nativeElement, {
+            initialSlide: 0,
+            spaceBetween: 10,
+            autoHeight: true,
+            allowTouchMove: true,
+            simulateTouch: true,
+            on: { slideChangeTransitionStart: () => this.zone.run(() => this.doCheck()) },
+          }),
+      );
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.slider?.destroy(true, false);
   }
 

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -13,6 +14,7 @@ import { ReferentialConnectableService } from '@shell/json-referential';
 import { useFrenchTexts } from '../testing/french-texts';
 import { LoginPage } from './login-page';
 import { LoginPageModule } from './login-page-module';
+import { SIGNED_IN_CODE } from './signed-in-code';
 
 const PAD_A = Numpad.from({ idNumpad: 'pad-a', numpad: ['3', '1', '4', '0', '5', '9', '2', '6', '8', '7'] });
 const PAD_B = Numpad.from({ idNumpad: 'pad-b', numpad: ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] });
@@ -25,6 +27,7 @@ describe('LoginPage', () => {
   let getClavier: ReturnType<typeof vi.fn>;
   let openBusiness: ReturnType<typeof vi.fn>;
   let activeIdentifier: Subject<string | null>;
+  let signedInCode: { shell: ReturnType<typeof vi.fn>; forMember: ReturnType<typeof vi.fn> };
   const mutableEnv = environment as { BUILD_ENV: string; LOGIN_TEST_CODE: readonly number[] };
   const saved = { ...environment };
 
@@ -34,6 +37,7 @@ describe('LoginPage', () => {
     authenticate = vi.fn(() => of({}));
     getClavier = vi.fn((_size: number) => of(pads.shift()!));
     openBusiness = vi.fn(() => Promise.resolve(true));
+    signedInCode = { shell: vi.fn(() => Promise.resolve()), forMember: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -50,6 +54,7 @@ describe('LoginPage', () => {
         },
         { provide: ReferentialConnectableService, useValue: { loadDatas: vi.fn() } },
         { provide: BatchInterface, useValue: { setUserBatch: vi.fn(() => Promise.resolve()) } },
+        { provide: SIGNED_IN_CODE, useValue: signedInCode },
       ],
     });
     TestBed.overrideProvider(PopupService, { useValue: { openBusiness } });
@@ -169,6 +174,41 @@ describe('LoginPage', () => {
     expect(TestBed.inject(BatchInterface).setUserBatch).toHaveBeenCalledTimes(environment.BATCH_NOTIFICATION ? 1 : 0);
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/');
     expect(page.password).toBe('');
+  });
+
+  it('fetches the signed-in code once, when the browser is idle after the keypad first opens', () => {
+    setUp();
+    page.loadPad();
+    expect(signedInCode.shell).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    open();
+    expect(signedInCode.shell).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the sign-in outside change detection and goes on in it, with the member read', () => {
+    setUp();
+    const member = { dateDeValidation: '01/01/2020' };
+    let subscribedInZone: boolean | undefined;
+    let navigatedInZone: boolean | undefined;
+    authenticate.mockImplementation(
+      () =>
+        new Observable((subscriber) => {
+          subscribedInZone = NgZone.isInAngularZone();
+          subscriber.next(member);
+          subscriber.complete();
+        }),
+    );
+    vi.mocked(TestBed.inject(Router).navigateByUrl).mockImplementation(() => {
+      navigatedInZone = NgZone.isInAngularZone();
+      return Promise.resolve(true);
+    });
+    page.authForm.patchValue({ username: 'jean@example.fr' });
+    open();
+    tap('1', '2', '3', '4', '5', '6');
+    TestBed.inject(NgZone).run(() => page.authenticate());
+    expect(subscribedInZone).toBe(false);
+    expect(navigatedInZone).toBe(true);
+    expect(signedInCode.forMember).toHaveBeenCalledExactlyOnceWith(member);
   });
 
   it.each<[string, () => Observable<never>, boolean, string]>([

@@ -1,4 +1,14 @@
-import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,6 +24,7 @@ import { PopupService } from '@core/popups/popup-service';
 import { lazyPopovers } from '@core/overlays/overlay-controllers';
 import { BatchInterface } from '@core/push/batch-interface';
 import { EventBus } from '@core/session/event-bus';
+import { whenIdle } from '@core/start/after-first-screen';
 import { environment } from '@env/environment';
 import { ConsentPreferences } from '@shell/layout/consent-preferences';
 import { ReferentialConnectableService } from '@shell/json-referential/referential-connectable-service';
@@ -23,6 +34,7 @@ import { ValidationMessages } from '@shell/validators/validation-message';
 import { authValidationMessages } from '@shell/validators/auth-validation-messages';
 
 import { CODE_LENGTH, createLoginForm } from './login-form';
+import { SIGNED_IN_CODE } from './signed-in-code';
 
 /** Delay between the keypad panel and its keys, both ways. */
 const PAD_DELAY_MS = 300;
@@ -58,6 +70,10 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly appVersion = inject(DeviceAppVersion);
   private readonly injector = inject(Injector);
   private readonly consent = inject(ConsentPreferences);
+  private readonly zone = inject(NgZone);
+  private readonly signedInCode = inject(SIGNED_IN_CODE);
+  /** The signed-in code is on its way (asked once, when the keypad first opens). */
+  private signedInCodeAsked = false;
   private readonly cachePadSubscription: Subscription;
   /** The pending 300 ms step of the last opening or hiding: the later action wins. */
   private padTimer?: ReturnType<typeof setTimeout>;
@@ -146,6 +162,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.schedulePad(() => (this.afficheCodeSecretRetard = this.afficheCodeSecret));
         this.numPad = pad;
         if (!PRODUCTION_BUILDS.includes(environment.BUILD_ENV)) this.fillTestCode();
+        this.prepareSignedInCode();
       },
       error: (error: unknown) => {
         this.cacherPad();
@@ -195,19 +212,27 @@ export class LoginPage implements OnInit, OnDestroy {
       password: string;
       rememberMe: boolean;
     };
-    this.auth.authenticate(username, password, this.numPad.idNumpad, !!rememberMe).subscribe({
-      next: () => {
-        this.referentialConnectable.loadDatas();
-        if (environment.BATCH_NOTIFICATION && this.batch) void this.batch.setUserBatch();
-        void this.router.navigateByUrl('/');
-        this.cacherPad();
-      },
-      error: (error: unknown) => {
-        // A keypad is good for one attempt: whatever failed after the grant, the next try needs a new one.
-        if (error !== NO_TOKEN) this.cacherPad();
-        catchBusinessError((business) => void this.popupService.openBusiness(business))(error);
-      },
-    });
+    // The token, the lists and the member's read answer one after the other: none of them changes the screen, so
+    // they run outside change detection and the screen refreshes once, with their outcome. The outcome runs guarded,
+    // so what the screen does not show itself still reaches the app's error handler.
+    this.zone.runOutsideAngular(() =>
+      this.auth.authenticate(username, password, this.numPad!.idNumpad, !!rememberMe).subscribe({
+        next: (member) =>
+          this.zone.runGuarded(() => {
+            void this.signedInCode.forMember(member).catch(() => undefined);
+            this.referentialConnectable.loadDatas();
+            if (environment.BATCH_NOTIFICATION && this.batch) void this.batch.setUserBatch();
+            void this.router.navigateByUrl('/');
+            this.cacherPad();
+          }),
+        error: (error: unknown) =>
+          this.zone.runGuarded(() => {
+            // A keypad is good for one attempt: whatever failed after the grant, the next try needs a new one.
+            if (error !== NO_TOKEN) this.cacherPad();
+            catchBusinessError((business) => void this.popupService.openBusiness(business))(error);
+          }),
+      }),
+    );
   }
 
   async openForgotId(): Promise<void> {
@@ -279,6 +304,17 @@ export class LoginPage implements OnInit, OnDestroy {
     // No focus event came (the field held it already): the next one is the member's own.
     if (document.activeElement !== input) this.refocusing = false;
     setTimeout(() => (this.refocusing = false));
+  }
+
+  /**
+   * The member is typing the code: the shell and the home page the sign-in leads to are fetched and evaluated at
+   * the next idle moment, so that the tap has only their building left. Nothing of it is built here; a failed
+   * fetch is the route's to report when it loads.
+   */
+  private prepareSignedInCode(): void {
+    if (this.signedInCodeAsked) return;
+    this.signedInCodeAsked = true;
+    this.zone.runOutsideAngular(() => whenIdle(() => void this.signedInCode.shell().catch(() => undefined)));
   }
 
   private setPassword(value: string): void {

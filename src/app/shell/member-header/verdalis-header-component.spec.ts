@@ -140,4 +140,23 @@ describe('VerdalisHeaderComponent', () => {
     fixture.detectChanges();
     expect(root.querySelector('.member-name')!.textContent!.trim()).toBe('Claire Martin');
   });
+
+  it('works out the mandate line once per member record, and again for a new record or a new mandate list', async () => {
+    const first = member('MR', [
+      { structure: 'Caisse locale de Tours Nord', niveau: 'Caisse Locale', fonction: 'Président' },
+    ]);
+    session.user = first;
+    const root = await render();
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(first.getCaisses).toHaveBeenCalledTimes(1);
+    first.mandatsInternes = [];
+    fixture.detectChanges();
+    expect(first.getCaisses).toHaveBeenCalledTimes(2);
+    session.user = member('MR', [
+      { structure: 'Caisse locale de Blois', niveau: 'Caisse Locale', fonction: 'Trésorier' },
+    ]);
+    fixture.detectChanges();
+    expect(root.querySelector('.member-structure')!.textContent!.trim()).toBe('Caisse locale de Blois');
+  });
 });

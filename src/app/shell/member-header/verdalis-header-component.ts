@@ -38,6 +38,8 @@ export class VerdalisHeaderComponent implements OnInit, DoCheck {
   localMandat?: LocalMandat;
   numberOfUnreadNotifs = 0;
   user?: Elu;
+  /** What the mandate line was computed from: the same member with the same mandates gives the same line. */
+  private mandatesRead?: { user: Elu; mandates: Elu['mandatsInternes'] };
 
   ngOnInit(): void {
     const timer = setTimeout(() => (this.isLoaded = true), HEADER_PLACEHOLDER_MS);
@@ -54,8 +56,12 @@ export class VerdalisHeaderComponent implements OnInit, DoCheck {
   loadDatas(): { user?: Elu; localMandat?: LocalMandat; defaultPhoto: string } {
     const user = this.session.user ?? undefined;
     this.user = user;
-    const first = user ? localMandatOf(user) : undefined;
-    if (first) this.localMandat = first;
+    if (user && (this.mandatesRead?.user !== user || this.mandatesRead.mandates !== user.mandatsInternes)) {
+      // Each view refresh asks again; the line is worked out once per member record (its dates parsed per level).
+      this.mandatesRead = { user, mandates: user.mandatsInternes };
+      const first = localMandatOf(user);
+      if (first) this.localMandat = first;
+    }
     if (user && isWomanPhoto(user)) this.defaultPhoto = WOMAN_PHOTO;
     return { user, localMandat: this.localMandat, defaultPhoto: this.defaultPhoto };
   }

@@ -1,0 +1,41 @@
+import { InjectionToken } from '@angular/core';
+import type { AuthenticatedMember } from '@core/auth/post-authentication';
+
+/**
+ * The code a sign-in leads to: the shell with its access gates, the home page and what reads the member (the member
+ * service and the reference registrars the session imports). The same imports as the routes' and the session's, so
+ * the browser keeps one module of each.
+ */
+export function loadSignedInCode(): Promise<unknown> {
+  return Promise.all([
+    import('@shell/layout'),
+    import('@shell/home'),
+    import('@domain/services/elu-service'),
+    import('@domain/references/referential-registrars'),
+  ]);
+}
+
+/**
+ * The record-validation screen's code when the member just read is sent there (the access gates' rule: no legal
+ * notice pending, the record due); nothing otherwise. The rule comes with the shell's code.
+ */
+export async function loadCodeForMember(
+  member: AuthenticatedMember | undefined,
+  loadRecordValidation: () => Promise<unknown> = () => import('@profile/fiche-elu'),
+): Promise<unknown> {
+  if (!member || member.canValidateCGU || member.canValidateML || member.canValidateRGPD) return undefined;
+  if (member.canAccess === true) return undefined;
+  const { isRecordDue } = await import('@core/auth/access-rules');
+  return isRecordDue(member) ? loadRecordValidation() : undefined;
+}
+
+/** What the sign-in screen fetches ahead of the screens it leads to; replaced by tests. */
+export interface SignedInCode {
+  shell: () => Promise<unknown>;
+  forMember: (member: AuthenticatedMember | undefined) => Promise<unknown>;
+}
+
+export const SIGNED_IN_CODE = new InjectionToken<SignedInCode>('signed-in code', {
+  providedIn: 'root',
+  factory: () => ({ shell: loadSignedInCode, forMember: (member) => loadCodeForMember(member) }),
+});
