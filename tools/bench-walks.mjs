@@ -6,7 +6,7 @@
 // shows a change of the page in answer (a pressed state, a loader, a page transition: any change of the document
 // outside its head), goal 100 ms.
 //
-// usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]
+// usage (after `npm run build:e2e`): node tools/bench-walks.mjs [port]   (BENCH_DIST=<folder> serves another build)
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -54,7 +54,9 @@ const VALIDATION_CONTENT = 'app-fiche-elu .swiper-slide[data-slide="informations
 
 /** Starts the fake back-end serving the build on the port; resolves once it answers. */
 async function startBackend(port) {
-  const child = spawn(process.execPath, ['fake-backend/server.mjs', '--static', 'dist/e2e/browser'], {
+  // BENCH_DIST serves another build (one kept from before a change, to compare in interleaved runs).
+  const dist = process.env.BENCH_DIST || 'dist/e2e/browser';
+  const child = spawn(process.execPath, ['fake-backend/server.mjs', '--static', dist], {
     cwd: root,
     env: { ...process.env, FAKE_PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
