@@ -79,6 +79,7 @@ describe('RecoReclaListPage', () => {
     expect(fake.asked).toEqual([{ page: 0, filtre: 'nature:reclamation', sort: ['dateCreation,desc'] }]);
     expect(list.items).toHaveLength(10);
     expect(list.isLoaded).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(fake.completed).toEqual([10]);
   });
 
@@ -98,6 +99,17 @@ describe('RecoReclaListPage', () => {
     list.ionViewWillEnter();
     vi.advanceTimersByTime(500);
     expect(fake.asked.map((call) => call.page)).toEqual([0, 0]);
+  });
+
+  it("shows a page's rows before it asks their statuses", () => {
+    create(25);
+    list.ionViewWillEnter();
+    vi.advanceTimersByTime(500);
+    expect(list.items).toHaveLength(10);
+    expect(fake.completed).toEqual([]);
+    // Once the rows are drawn.
+    vi.advanceTimersByTime(1);
+    expect(fake.completed).toEqual([10]);
   });
 
   it('appends pages 1 and 2 of 25 requests, then disables the scroll and asks nothing more', () => {

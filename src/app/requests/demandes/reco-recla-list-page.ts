@@ -47,7 +47,8 @@ export class RecoReclaListPage implements OnInit {
     fetch: (page) => {
       const nature = this.code;
       return this.demandeService.getResults(page, this.sort, `nature:${nature}`).pipe(
-        tap((result) => this.demandeService.completeStatutDemandes(result.data, nature)),
+        // Asked once the rows are drawn: sending ten lookups first would hold the rows back.
+        tap((result) => setTimeout(() => this.demandeService.completeStatutDemandes(result.data, nature))),
         map(fromPagedResult),
       );
     },
