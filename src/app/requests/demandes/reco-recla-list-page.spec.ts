@@ -101,6 +101,16 @@ describe('RecoReclaListPage', () => {
     expect(fake.asked.map((call) => call.page)).toEqual([0, 0]);
   });
 
+  it('a page transition that starts after the first page has arrived loads nothing again', () => {
+    create(25);
+    list.ngOnInit();
+    vi.advanceTimersByTime(500);
+    list.ionViewWillEnter();
+    expect(list.isLoaded).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(fake.asked).toHaveLength(1);
+  });
+
   it("shows a page's rows before it asks their statuses", () => {
     create(25);
     list.ionViewWillEnter();

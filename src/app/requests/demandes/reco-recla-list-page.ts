@@ -74,14 +74,21 @@ export class RecoReclaListPage implements OnInit {
     return this.list.scrollOff;
   }
 
+  /** The load the screen started is its first entry's. */
+  private loadedForEntry = false;
+
   /** The first load starts with the screen: its wait runs while the page transition waits for the screen. */
   ngOnInit(): void {
+    this.loadedForEntry = true;
     this.initAndLoad();
   }
 
-  /** Coming back to the screen (from the form) loads the first page again; the load the screen started is its first entry's. */
+  /** Coming back to the screen (from the form) loads the first page again. */
   ionViewWillEnter(): void {
-    if (this.list.loading && !this.list.loaded) return;
+    if (this.loadedForEntry) {
+      this.loadedForEntry = false;
+      return;
+    }
     this.code = natureOf(this.route.snapshot.data['type']);
     this.initAndLoad();
   }
