@@ -117,6 +117,27 @@ describe('statutory-documents and events blocks', () => {
     expect(filtres().at(-1)).toBe('dateEvenement<01/01/2026,dateEvenement>31/12/2024');
   });
 
+  it("documents: each date select holds its chosen option alone until the member reaches the filters, all of them before a select's own tap", () => {
+    byOrganisation.mockReturnValue(of([{ id: 3, libelle: 'Statuts' }]));
+    const fixture: ComponentFixture<DocsListComponent> = TestBed.createComponent(DocsListComponent);
+    fixture.componentRef.setInput('caisseSelected', choice('CR'));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const options = (name: string) =>
+      Array.from(element.querySelectorAll(`app-form-field[name="${name}"] ion-select-option`), (o) => o.textContent);
+    expect(options('year')).toEqual(['2026']);
+    expect(options('month')).toEqual([]);
+    expect(options('type')).toEqual([]);
+
+    const month = element.querySelector<HTMLElement>('app-form-field[name="month"] ion-select')!;
+    let seen: number | undefined;
+    month.addEventListener('click', () => (seen = month.querySelectorAll('ion-select-option').length));
+    month.click();
+    expect(seen).toBe(12);
+    expect(options('year')).toHaveLength(2027 - 1990 + 1);
+    expect(options('type')).toHaveLength(1);
+  });
+
   const text = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
 
   it('documents: a failed search says so instead of "Aucun document", passes the error on and asks again', () => {

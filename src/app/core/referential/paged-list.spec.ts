@@ -225,6 +225,28 @@ describe('PagedList', () => {
       vi.advanceTimersByTime(1);
       expect(requests).toHaveLength(1);
     });
+
+    it('asks what the page needs when the wait starts, the page itself when it ends', () => {
+      const needed = new Subject<string>();
+      const events: string[] = [];
+      const errors: unknown[] = [];
+      const list = new PagedList<number>({
+        size: 2,
+        delay: 500,
+        prepare: () => (events.push('prepare'), needed),
+        fetch: () => (events.push('fetch'), of(answer([1], 1))),
+        onError: (error) => errors.push(error),
+      });
+      list.reload();
+      expect(events).toEqual(['prepare']);
+      // Its failure is the page's to report, when the page meets it.
+      needed.error(new Error('list down'));
+      vi.advanceTimersByTime(500);
+      expect(events).toEqual(['prepare', 'fetch']);
+      expect(list.rows).toEqual([1]);
+      expect(list.loading).toBe(false);
+      expect(errors).toEqual([]);
+    });
   });
 
   it('clear: no rows, nothing to ask, nothing to wait for', () => {

@@ -1,5 +1,5 @@
 import type { DestroyRef } from '@angular/core';
-import { Observable, Subscription, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, ignoreElements, merge, switchMap, timer } from 'rxjs';
 
 import { PageInfo } from '@core/api/page-info';
 import type { PagedResult } from '@core/api/paged-result';
@@ -20,6 +20,11 @@ export interface PagedListOptions<T> {
   onError: (error: unknown) => void;
   /** Wait before each page request, in ms. */
   delay?: number;
+  /**
+   * What each page needs beforehand (a shared, cached list), asked when the wait starts so that the page goes as
+   * soon as the wait ends; its failure reaches the page itself, which reports it.
+   */
+  prepare?: () => Observable<unknown>;
   /** The owner's life: leaving it cancels the page on its way. */
   destroyRef?: DestroyRef;
 }
@@ -103,7 +108,9 @@ export class PagedList<T> {
     const asked = { ...this.page };
     const delay = this.options.delay ?? 0;
     const request =
-      delay > 0 ? timer(delay).pipe(switchMap(() => this.options.fetch(asked))) : this.options.fetch(asked);
+      delay > 0
+        ? merge(this.prepared(), timer(delay).pipe(switchMap(() => this.options.fetch(asked))))
+        : this.options.fetch(asked);
     let settled = false;
     const subscription = request.subscribe({
       next: (answer) => {
@@ -149,6 +156,15 @@ export class PagedList<T> {
   cancel(): void {
     this.pending?.unsubscribe();
     this.pending = undefined;
+  }
+
+  private prepared(): Observable<never> {
+    return this.options.prepare
+      ? this.options.prepare().pipe(
+          ignoreElements(),
+          catchError(() => EMPTY),
+        )
+      : EMPTY;
   }
 
   private take(answer: ListPage<T>): void {

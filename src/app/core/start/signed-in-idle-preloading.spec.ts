@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, switchMap, throwError, toArray } from 'rxjs';
 import { SignedInIdlePreloading } from './signed-in-idle-preloading';
 
 /** A strategy whose idle turns wait for the test; the pages are settled unless the test holds them. */
@@ -56,6 +56,36 @@ describe('SignedInIdlePreloading', () => {
     idle.shift()?.();
     await turn();
     expect(second.started()).toBe(1);
+  });
+
+  it("frees the queue once a screen's own code is in: its child screens queue up, and its preload ends with theirs", async () => {
+    const { preloading, idle } = strategy(true);
+    const [child, next] = [pendingLoad(), pendingLoad()];
+    const own = new Subject<void>();
+    let parentDone = false;
+    // As the router does: once the screen's own code is in, it preloads its children and ends with them.
+    const parent = () => own.pipe(switchMap(() => preloading.preload({}, child.load)));
+    preloading.preload({}, parent).subscribe({ complete: () => (parentDone = true) });
+    preloading.preload({}, next.load).subscribe();
+    await turn();
+    idle.shift()?.();
+    await turn();
+    own.next();
+    own.complete();
+    await turn();
+    idle.shift()?.();
+    await turn();
+    expect(next.started()).toBe(1);
+
+    next.end.complete();
+    await turn();
+    idle.shift()?.();
+    await turn();
+    expect(child.started()).toBe(1);
+    expect(parentDone).toBe(false);
+    child.end.complete();
+    await turn();
+    expect(parentDone).toBe(true);
   });
 
   it('goes on with the next screen after a failed preload', async () => {

@@ -16,6 +16,8 @@ import { hasStoredSession } from './stored-session';
 export class SignedInIdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
   private queue: Promise<void> = Promise.resolve();
+  /** Frees the queue from the screen preload under way. */
+  private release?: () => void;
 
   /** Whether a session is stored; replaced by tests. */
   signedIn: () => boolean = hasStoredSession;
@@ -27,19 +29,27 @@ export class SignedInIdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.signedIn()) return EMPTY;
     return new Observable<unknown>((subscriber) => {
+      // A preload asked while a screen's runs is one of that screen's child screens: its own code is in, and its
+      // preload ends only once its children's have, so the queue moves on to them instead of waiting for itself.
+      this.release?.();
       this.enqueue(
         () =>
           new Promise<void>((done) => {
+            const free = (): void => {
+              if (this.release === free) this.release = undefined;
+              done();
+            };
+            this.release = free;
             load().subscribe({
               next: (value) => subscriber.next(value),
               error: (error: unknown) => {
                 console.error('Screen not preloaded', error);
                 subscriber.complete();
-                done();
+                free();
               },
               complete: () => {
                 subscriber.complete();
-                done();
+                free();
               },
             });
           }),

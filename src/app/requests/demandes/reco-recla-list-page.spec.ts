@@ -14,7 +14,12 @@ import { RecoReclaListPage } from './reco-recla-list-page';
 function backend(total: number) {
   const asked: { page: number; filtre?: string; sort?: string[] }[] = [];
   const completed: number[] = [];
+  const prepared: number[] = [];
   const service = {
+    getCachedData: () => {
+      prepared.push(asked.length);
+      return of({});
+    },
     getResults: (page: PageInfo, sort?: string[], filtre?: string) => {
       asked.push({ page: page.pageNumber, filtre, sort });
       const result = new PagedResult<DemandeElu>();
@@ -31,7 +36,7 @@ function backend(total: number) {
     },
     completeStatutDemandes: (rows: DemandeElu[]) => completed.push(rows.length),
   };
-  return { service, asked, completed };
+  return { service, asked, completed, prepared };
 }
 
 describe('RecoReclaListPage', () => {
@@ -74,6 +79,46 @@ describe('RecoReclaListPage', () => {
     expect(fake.asked).toEqual([{ page: 0, filtre: 'nature:reclamation', sort: ['dateCreation,desc'] }]);
     expect(list.items).toHaveLength(10);
     expect(list.isLoaded).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(fake.completed).toEqual([10]);
+  });
+
+  it('starts its first load with the screen, the entities asked at once: the page transition takes nothing from the wait', () => {
+    create(25);
+    list.ngOnInit();
+    expect(fake.prepared).toEqual([0]);
+    vi.advanceTimersByTime(300);
+    // The transition starts and the screen enters: the load on its way is this entry's.
+    list.ionViewWillEnter();
+    vi.advanceTimersByTime(200);
+    expect(fake.asked.map((call) => call.page)).toEqual([0]);
+    expect(list.items).toHaveLength(10);
+    vi.advanceTimersByTime(1000);
+    expect(fake.asked).toHaveLength(1);
+
+    list.ionViewWillEnter();
+    vi.advanceTimersByTime(500);
+    expect(fake.asked.map((call) => call.page)).toEqual([0, 0]);
+  });
+
+  it('a page transition that starts after the first page has arrived loads nothing again', () => {
+    create(25);
+    list.ngOnInit();
+    vi.advanceTimersByTime(500);
+    list.ionViewWillEnter();
+    expect(list.isLoaded).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(fake.asked).toHaveLength(1);
+  });
+
+  it("shows a page's rows before it asks their statuses", () => {
+    create(25);
+    list.ionViewWillEnter();
+    vi.advanceTimersByTime(500);
+    expect(list.items).toHaveLength(10);
+    expect(fake.completed).toEqual([]);
+    // Once the rows are drawn.
+    vi.advanceTimersByTime(1);
     expect(fake.completed).toEqual([10]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ErrorHandler, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -28,7 +28,7 @@ interface ScrollEvent {
   styleUrl: './reco-recla-list-page.scss',
   standalone: false,
 })
-export class RecoReclaListPage {
+export class RecoReclaListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly demandeService = inject(DemandeService);
@@ -47,10 +47,13 @@ export class RecoReclaListPage {
     fetch: (page) => {
       const nature = this.code;
       return this.demandeService.getResults(page, this.sort, `nature:${nature}`).pipe(
-        tap((result) => this.demandeService.completeStatutDemandes(result.data, nature)),
+        // Asked once the rows are drawn: sending ten lookups first would hold the rows back.
+        tap((result) => setTimeout(() => this.demandeService.completeStatutDemandes(result.data, nature))),
         map(fromPagedResult),
       );
     },
+    // The regional entities every row is read with: asked during the wait, the page then goes at its end.
+    prepare: () => this.demandeService.getCachedData(),
     onError: (error) => this.errors.handleError(error),
     destroyRef: inject(DestroyRef),
   });
@@ -71,8 +74,21 @@ export class RecoReclaListPage {
     return this.list.scrollOff;
   }
 
-  /** Entering the screen and coming back to it (from the form) both load the first page again. */
+  /** The load the screen started is its first entry's. */
+  private loadedForEntry = false;
+
+  /** The first load starts with the screen: its wait runs while the page transition waits for the screen. */
+  ngOnInit(): void {
+    this.loadedForEntry = true;
+    this.initAndLoad();
+  }
+
+  /** Coming back to the screen (from the form) loads the first page again. */
   ionViewWillEnter(): void {
+    if (this.loadedForEntry) {
+      this.loadedForEntry = false;
+      return;
+    }
     this.code = natureOf(this.route.snapshot.data['type']);
     this.initAndLoad();
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnChanges, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { ReferentialItem } from '@core/referential';
@@ -12,6 +12,9 @@ interface DateField {
 }
 
 const asChoices = (values: number[]) => values.map((value) => ({ value, label: String(value) }));
+
+/** What the member does first on a field, before its select opens its sheet. */
+const FIRST_REACH = ['pointerdown', 'focusin', 'click'] as const;
 
 /** The filter fields of a block: a type from a tree of types, then year, month and day on one row. */
 @Component({
@@ -43,6 +46,30 @@ export class CaisseFiltersComponent implements OnChanges {
   private readonly years = asChoices(yearChoices(new Date().getFullYear() + 1));
   private readonly months = monthChoices();
   fields: DateField[] = [];
+  /**
+   * The options show only in a select's sheet: until the member first reaches a field, each select holds its chosen
+   * option alone (its text), so that the block costs little while the screen opens.
+   */
+  reached = false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const changes = inject(ChangeDetectorRef);
+    // Caught on the way down, so that every option is there before the select reads them to open.
+    const reach = (): void => {
+      stop();
+      this.reached = true;
+      changes.detectChanges();
+    };
+    const stop = (): void => FIRST_REACH.forEach((type) => host.removeEventListener(type, reach, true));
+    FIRST_REACH.forEach((type) => host.addEventListener(type, reach, true));
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** The options a date select holds now. */
+  shown(field: DateField): Choice<number>[] {
+    return this.reached ? field.options : field.options.filter((option) => option.value === field.control.value);
+  }
 
   readonly sameType = (a: ReferentialItem | null, b: ReferentialItem | null) => a?.id === b?.id;
 
