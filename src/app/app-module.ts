@@ -100,7 +100,8 @@ import { AppRoutingModule } from './app-routing-module';
     EvenementApiModule.forRoot({ baseUrl: environment.BASE_URL, context: environment.EVENEMENT_CONTEXT }),
   ],
   providers: [
-    provideZoneChangeDetection(),
+    // One view refresh per frame for the events and answers that land in it, not one each.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // The root's own popup service (the app's error popups); each feature gets its own from the shared module, which
     // the root does not import: its forms and file modules belong to the screens.
     PopupService,
