@@ -7,13 +7,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-/** The top-level groups the sign-in screen, its recovery and consent popovers and the root's popups show. */
+/**
+ * The top-level groups the sign-in screen, its consent popover and the root's popups show. The recovery popovers
+ * open on a tap and wait for the other part.
+ */
 export const START_GROUPS = [
   'login',
-  'forgotID',
-  'forgotPassword',
   'consentStandIn',
-  'datetime',
   'errors',
   'buttons',
   'popup',

@@ -22,6 +22,8 @@ import { catchBusinessError } from '@core/errors/catch-business-error';
 import { ErrorDialogService } from '@core/popups/error-dialog-service';
 import { PopupService } from '@core/popups/popup-service';
 import { lazyPopovers } from '@core/overlays/overlay-controllers';
+import { APP_LANGUAGE } from '@core/core-module/core-module';
+import { SplitTranslationLoader } from '@core/core-module/split-translation-loader';
 import { BatchInterface } from '@core/push/batch-interface';
 import { EventBus } from '@core/session/event-bus';
 import { whenIdle } from '@core/start/after-first-screen';
@@ -88,8 +90,7 @@ export class LoginPage implements OnInit, OnDestroy {
   hasValue = false;
   showVersion = true;
   version = environment.VERSION_APP;
-  readonly validationMessages: ValidationMessages =
-    authValidationMessages(inject(TranslateService));
+  readonly validationMessages: ValidationMessages = authValidationMessages(inject(TranslateService));
   /** The icons' picture files, copied from the icon set at build time. */
   readonly icons = {
     info: 'url(assets/icon/sign-in/information-circle-outline.svg)',
@@ -235,9 +236,21 @@ export class LoginPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The recovery popovers' texts are in the part fetched after this screen; a failed fetch leaves their keys. */
+  private allTexts(): Promise<void> {
+    return this.injector
+      .get(SplitTranslationLoader)
+      .complete(APP_LANGUAGE)
+      .catch((error: unknown) => console.error(error));
+  }
+
   async openForgotId(): Promise<void> {
     this.cacherPad();
-    const [{ ForgotIdPopover }, popovers] = await Promise.all([import('@shell/recovery'), this.popovers()]);
+    const [{ ForgotIdPopover }, popovers] = await Promise.all([
+      import('@shell/recovery'),
+      this.popovers(),
+      this.allTexts(),
+    ]);
     const popover = await popovers.create({
       component: ForgotIdPopover,
       componentProps: {
@@ -251,7 +264,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async openForgotPassword(): Promise<void> {
     this.cacherPad();
-    const [{ ForgotPasswordPopover }, popovers] = await Promise.all([import('@shell/recovery'), this.popovers()]);
+    const [{ ForgotPasswordPopover }, popovers] = await Promise.all([
+      import('@shell/recovery'),
+      this.popovers(),
+      this.allTexts(),
+    ]);
     const popover = await popovers.create({
       component: ForgotPasswordPopover,
       componentProps: { username: this.authForm.value.username },
