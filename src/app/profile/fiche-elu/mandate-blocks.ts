@@ -16,7 +16,16 @@ export interface MandateBlock {
 
 const RENEWAL_FORMAT = 'YYYY';
 
-function shown(date: Date | string | null | undefined, format?: string): string {
+type DateValue = Date | string | null | undefined;
+
+/** The dates a function or a mission carries. */
+interface RoleDates {
+  dateDebut?: DateValue;
+  dateRenouvellement?: DateValue;
+  dateFin?: DateValue;
+}
+
+function shown(date: DateValue, format?: string): string {
   return orDash(formatDate(date, format));
 }
 
@@ -33,28 +42,26 @@ export function mandateBlocks(mandats: readonly MandatInterne[]): MandateBlock[]
       { key: 'dateRenouvellementMandat', value: shown(mandat.dateRenouvellement, RENEWAL_FORMAT) },
       { key: 'dateFinMandat', value: shown(mandat.dateFin) },
     ];
-    const fonctions = (mandat.mandatFonctions ?? []).map((fonction): MandateBlock => ({
-      kind: 'fonction',
-      header,
-      rows: [
-        ...mandateRows,
-        { key: 'fonction', value: orDash(fonction.fonctionLabel) },
-        { key: 'dateDebutFonction', value: shown(fonction.dateDebut) },
-        { key: 'dateRenouvellementFonction', value: shown(fonction.dateRenouvellement, RENEWAL_FORMAT) },
-        { key: 'dateFinFonction', value: shown(fonction.dateFin) },
-      ],
-    }));
-    const missions = (mandat.mandatMissions ?? []).map((mission): MandateBlock => ({
-      kind: 'mission',
-      header,
-      rows: [
-        ...mandateRows,
-        { key: 'mission', value: orDash(mission.mission?.libelle) },
-        { key: 'dateDebutMission', value: shown(mission.dateDebut) },
-        { key: 'dateRenouvellementMission', value: shown(mission.dateRenouvellement, RENEWAL_FORMAT) },
-        { key: 'dateFinMission', value: shown(mission.dateFin) },
-      ],
-    }));
+    const block = (kind: MandateBlock['kind'], label: string | undefined, role: RoleDates): MandateBlock => {
+      const suffix = kind === 'fonction' ? 'Fonction' : 'Mission';
+      return {
+        kind,
+        header,
+        rows: [
+          ...mandateRows,
+          { key: kind, value: orDash(label) },
+          { key: `dateDebut${suffix}`, value: shown(role.dateDebut) },
+          { key: `dateRenouvellement${suffix}`, value: shown(role.dateRenouvellement, RENEWAL_FORMAT) },
+          { key: `dateFin${suffix}`, value: shown(role.dateFin) },
+        ],
+      };
+    };
+    const fonctions = (mandat.mandatFonctions ?? []).map((fonction) =>
+      block('fonction', fonction.fonctionLabel, fonction),
+    );
+    const missions = (mandat.mandatMissions ?? []).map((mission) =>
+      block('mission', mission.mission?.libelle, mission),
+    );
     return [...fonctions, ...missions];
   });
 }
