@@ -27,7 +27,11 @@ export async function clearCode(page: Page): Promise<void> {
   if (!(await field.inputValue())) return;
   // A key tap shows the backspace key; it changes nothing on a complete code.
   await page.locator('.login-key').first().click();
-  while (await field.inputValue()) await page.locator('.login-backspace').click();
+  // Each tap shows one digit less at the next frame: read the field again only once it has.
+  for (let value = await field.inputValue(); value; value = await field.inputValue()) {
+    await page.locator('.login-backspace').click();
+    await expect(field).not.toHaveValue(value);
+  }
 }
 
 /** Where the given digits sit on the keypad: what the service takes as the code. */
