@@ -90,9 +90,9 @@ describe('translation files', () => {
 });
 
 /** What a signed-out start shows before the other texts arrive: the sign-in screen and the root's popups. */
+// The recovery popovers are not on it: they open on a tap, once the other part is in.
 const START_PATH = [
   'src/app/shell/login',
-  'src/app/shell/recovery',
   'src/app/shell/consent',
   'src/app/core/popups',
   'src/app/core/network',
@@ -105,7 +105,7 @@ const START_PATH = [
 describe('texts fetched before the sign-in screen (built by tools/build/split-translations.mjs)', () => {
   const start: unknown = JSON.parse(readFileSync('src/assets/i18n/split/fr.start.json', 'utf8'));
 
-  it('have every key the sign-in screen, its popovers and the start-up path use', () => {
+  it('have every key the sign-in screen, its consent popover and the start-up path use', () => {
     const keys = keysInCode(START_PATH);
     expect(keys.size).toBeGreaterThan(20);
     const missing = [...keys]
