@@ -2,6 +2,11 @@
 // answers at once) in Chromium at 4x CPU slowdown, as the mobile preset's CPU, and times each start and each tap
 // until its screen's content shows. Medians of BENCH_WALKS walks (default 5), each in a fresh browser.
 //
+// A tap is timed in the page itself, from its pointer-down (the event's own time stamp) to the first frame whose
+// callbacks find the screen's content shown (visible, its page transition under way or over): the harness's own
+// round trips (the click's checks before the pointer-down, noticing the content after it shows while the page is
+// busy) are not the member's wait, and varied by up to a second. The harness's call-to-return time is kept beside it.
+//
 // Each tap also gets its first visible response: the time from the tap's pointer-down until the first frame that
 // shows a change of the page in answer (a pressed state, a loader, a page transition: any change of the document
 // outside its head), goal 100 ms.
@@ -51,6 +56,7 @@ export const SCREEN_WALKS = [
   { name: 'profile editor, second opening, to its form', menuEntry: 'Modifier mon profil', fixedWait: 0 },
 ];
 const EDITOR_CONTENT = 'update-profile .decorations-section .entry-title';
+const EDITOR = { selector: EDITOR_CONTENT, modal: true };
 const VALIDATION_CONTENT = 'app-fiche-elu .swiper-slide[data-slide="informations"] h2';
 
 /** Starts the fake back-end serving the build on the port; resolves once it answers. */
@@ -141,12 +147,14 @@ async function timed(action, wait) {
 
 /**
  * Watches the page from the next pointer-down on: the first change of the document outside its head (an element,
- * an attribute or a text) that follows it, and the frame that then shows. `responded()` gives the time from the
- * pointer-down (its own time stamp, so a busy page that handles the tap late is not excused) to that frame.
+ * an attribute or a text) that follows it, and the frame that then shows; and the first frame whose callbacks find
+ * the content shown: its element visible, no page still waiting to come in, and the modal presented where the screen
+ * is one. `responded()` and `contentShown()` give each frame's time from the pointer-down (its own time stamp, so a
+ * busy page that handles the tap late is not excused).
  */
-async function watchFirstResponse(page) {
-  await page.evaluate(() => {
-    const probe = { tap: undefined, frame: undefined };
+async function watchTap(page, content) {
+  await page.evaluate((content) => {
+    const probe = { tap: undefined, frame: undefined, shown: undefined };
     window.__benchResponse = probe;
     const observer = new MutationObserver((records) => {
       if (probe.tap === undefined) return;
@@ -155,21 +163,44 @@ async function watchFirstResponse(page) {
       // The frame's callbacks run just before it is drawn.
       requestAnimationFrame(() => (probe.frame = performance.now()));
     });
-    addEventListener('pointerdown', (event) => (probe.tap = event.timeStamp), { capture: true, once: true });
+    const visible = (element) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const isShown = () =>
+      visible(document.querySelector(content.selector)) &&
+      !document.querySelector('.ion-page-invisible') &&
+      (!content.modal || !!document.querySelector('ion-modal.show-modal'));
+    const everyFrame = () => {
+      if (isShown()) probe.shown = performance.now();
+      else requestAnimationFrame(everyFrame);
+    };
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        probe.tap = event.timeStamp;
+        requestAnimationFrame(everyFrame);
+      },
+      { capture: true, once: true },
+    );
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
-  return {
-    responded: () =>
-      page
-        .waitForFunction(() => window.__benchResponse.frame !== undefined, undefined, { timeout: 30_000 })
-        .then(() => page.evaluate(() => window.__benchResponse.frame - window.__benchResponse.tap)),
-  };
+  }, content);
+  const since = (key) =>
+    page
+      .waitForFunction((key) => window.__benchResponse[key] !== undefined, key, { timeout: 30_000 })
+      .then(() => page.evaluate((key) => window.__benchResponse[key] - window.__benchResponse.tap, key));
+  return { responded: () => since('frame'), contentShown: () => since('shown') };
 }
 
-/** Times a tap until its screen's content shows, with the tap's first visible response. */
-async function timedTap(page, figures, name, tap, wait) {
-  const probe = await watchFirstResponse(page);
-  figures[name] = await timed(tap, wait);
+/**
+ * Times a tap until its screen's content shows (in the page, see above), with the tap's first visible response and
+ * the harness's call-to-return time.
+ */
+async function timedTap(page, figures, name, content, tap, wait) {
+  const probe = await watchTap(page, content);
+  figures.harness[name] = await timed(tap, wait);
+  figures[name] = await probe.contentShown();
   figures[responseOf(name)] = await probe.responded();
 }
 
@@ -218,7 +249,7 @@ async function walk(browser, base) {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await slowCpu(page);
-  const figures = {};
+  const figures = { harness: {} };
 
   const signedOut = recordTransfer(page);
   figures['signed-out start, to the sign-in form'] = await timed(
@@ -233,6 +264,7 @@ async function walk(browser, base) {
     page,
     figures,
     'sign-in tap, to the home tiles',
+    { selector: TILES },
     () => page.locator('.login-submit').click(),
     () => shown(page, TILES),
   );
@@ -268,6 +300,7 @@ async function walk(browser, base) {
       page,
       figures,
       screen.name,
+      { selector: screen.content },
       () => page.locator(TILES, { hasText: screen.tile }).first().click(),
       () => shown(page, screen.content),
     );
@@ -282,6 +315,7 @@ async function walk(browser, base) {
       page,
       figures,
       screen.name,
+      EDITOR,
       () => page.locator('ion-menu menu-item', { hasText: screen.menuEntry }).click(),
       () => modalShown(page, EDITOR_CONTENT),
     );
@@ -302,6 +336,7 @@ async function walk(browser, base) {
     duePage,
     figures,
     'sign-in tap, record to validate, to its first slide',
+    { selector: VALIDATION_CONTENT },
     () => duePage.locator('.login-submit').click(),
     () => shown(duePage, VALIDATION_CONTENT),
   );
@@ -341,7 +376,10 @@ export async function benchWalks(port, walks = Number(process.env.BENCH_WALKS ||
   const waits = Object.fromEntries(SCREEN_WALKS.map((s) => [s.name, s.fixedWait]));
   const responses = new Set(SCREEN_WALKS.map((s) => responseOf(s.name)));
   let missed = false;
-  const lines = ['| walk (4x CPU, fake back-end) | median | fixed wait | goal | |', '|---|---|---|---|---|'];
+  const lines = [
+    '| walk (4x CPU, fake back-end) | median | fixed wait | goal | | harness call to return |',
+    '|---|---|---|---|---|---|',
+  ];
   for (const name of names) {
     const response = responses.has(name);
     // The starts have no goal of their own here: Lighthouse's table holds the signed-out one's.
@@ -350,8 +388,10 @@ export async function benchWalks(port, walks = Number(process.env.BENCH_WALKS ||
     if (!ok) missed = true;
     const value = response ? `${Math.round(medians[name])} ms` : `${(medians[name] / 1000).toFixed(2)} s`;
     const limit = !goal ? '' : response ? `≤ ${goal} ms` : `≤ ${(goal / 1000).toFixed(1)} s`;
+    const harness =
+      name in samples[0].harness ? `${(median(samples.map((s) => s.harness[name])) / 1000).toFixed(2)} s` : '';
     lines.push(
-      `| ${name} | ${value} | ${waits[name] ? `${waits[name]} ms` : ''} | ${limit} | ${goal ? (ok ? 'met' : 'missed') : ''} |`,
+      `| ${name} | ${value} | ${waits[name] ? `${waits[name]} ms` : ''} | ${limit} | ${goal ? (ok ? 'met' : 'missed') : ''} | ${harness} |`,
     );
   }
   for (const [label, transfer] of [
@@ -359,7 +399,7 @@ export async function benchWalks(port, walks = Number(process.env.BENCH_WALKS ||
     ['signed-in start', last.signedInTransfer],
   ]) {
     lines.push(
-      `| ${label}: ${transfer.chunks.length} scripts, ${kB(transfer.gzip)} gzip fetched (answers included) | | | | |`,
+      `| ${label}: ${transfer.chunks.length} scripts, ${kB(transfer.gzip)} gzip fetched (answers included) | | | | | |`,
     );
   }
   return {
