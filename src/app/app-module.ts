@@ -24,6 +24,7 @@ import { TOKEN_STORAGE } from '@core/auth/token-storage';
 import { createPostAuthentication } from '@core/auth/create-post-authentication';
 import { createTokenStorage } from '@core/auth/create-token-storage';
 import { provideUiKit } from '@core/overlays/provide-ui-kit';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { CORE_CONFIG, createCoreConfig } from '@core/core-module/core-config';
 import { CoreModule } from '@core/core-module/core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module/excluded-patterns';
@@ -116,6 +117,9 @@ import { AppRoutingModule } from './app-routing-module';
       backButtonText: '',
       scrollAssist: false,
       innerHTMLTemplatesEnabled: false,
+      // The kit's own page transition for this mode, already in the start-up bundle: without it the first page
+      // change fetches it first, while the entering page waits.
+      navAnimation: iosTransitionAnimation,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
