@@ -5,7 +5,7 @@ import { AuthenticationService } from '@core/auth/authentication-service';
 import { allTextsGuard } from '@core/core-module/all-texts-guard';
 import { NoAuthGuard } from '@core/auth/no-auth-guard';
 import { POST_AUTHENTICATION } from '@core/auth/post-authentication';
-import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
+import { SIGN_IN_TARGET, SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 
 /**
  * A signed-out member is sent to the sign-in screen before the shell's code is fetched; a signed-in one goes on to
@@ -46,6 +46,7 @@ const routes: Routes = [
   {
     path: '',
     canMatch: [signedInShell],
+    data: { [SIGN_IN_TARGET]: true },
     // Every screen but the sign-in one opens with all its texts.
     canActivate: [allTextsGuard],
     loadChildren: () => import('@shell/layout').then((m) => m.LayoutModule),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, of, switchMap, throwError, toArray } from 'rxjs';
-import { SignedInIdlePreloading } from './signed-in-idle-preloading';
+import { Observable, Subject, defer, firstValueFrom, merge, of, switchMap, throwError, toArray } from 'rxjs';
+import { SIGN_IN_TARGET, SignedInIdlePreloading } from './signed-in-idle-preloading';
 
 /** A strategy whose idle turns wait for the test; the pages are settled unless the test holds them. */
 function strategy(signedIn: boolean) {
@@ -145,5 +145,37 @@ describe('SignedInIdlePreloading', () => {
     await turn();
     expect(idle).toHaveLength(0);
     expect(code).not.toHaveBeenCalled();
+  });
+  describe('sign-in targets', () => {
+    const target = { path: '', data: { [SIGN_IN_TARGET]: true } };
+    const other = { path: 'profile' };
+
+    it('loads only the marked routes of a walk made for them, at once, signed out; nothing after it', async () => {
+      const { preloading, idle } = strategy(false);
+      const [targetLoad, otherLoad] = [vi.fn(() => of('shell')), vi.fn(() => of('profile'))];
+      // The router's walk asks the strategy for each route it finds.
+      const walk = () =>
+        defer(() => merge(preloading.preload(target, targetLoad), preloading.preload(other, otherLoad)));
+
+      await preloading.loadSignInTargets(walk);
+      expect(targetLoad).toHaveBeenCalledTimes(1);
+      expect(otherLoad).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(0);
+
+      const later = vi.fn(() => of('shell'));
+      expect(await firstValueFrom(preloading.preload(target, later).pipe(toArray()))).toEqual([]);
+      expect(later).not.toHaveBeenCalled();
+    });
+
+    it('ends on a failed load, which the navigation then tries again', async () => {
+      const { preloading } = strategy(false);
+      const failing = () => throwError(() => new Error('chunk'));
+      await expect(
+        preloading.loadSignInTargets(() => defer(() => preloading.preload(target, failing))),
+      ).resolves.toBeUndefined();
+      const later = vi.fn(() => of('shell'));
+      preloading.preload(target, later).subscribe();
+      expect(later).not.toHaveBeenCalled();
+    });
   });
 });

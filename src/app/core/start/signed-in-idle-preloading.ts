@@ -6,6 +6,9 @@ import { whenIdle } from './after-first-screen';
 import { whenPagesSettled } from './page-transitions';
 import { hasStoredSession } from './stored-session';
 
+/** Route data key of the routes a sign-in leads to: the shell and its home page. */
+export const SIGN_IN_TARGET = 'signInTarget';
+
 /**
  * Preloads the lazy screens of a signed-in member, one at a time whenever the browser is idle, so a tap on a tile
  * or a menu entry finds its code there. Each preload waits until the screen just opened has shown (its page
@@ -18,6 +21,8 @@ export class SignedInIdlePreloading implements PreloadingStrategy {
   private queue: Promise<void> = Promise.resolve();
   /** Frees the queue from the screen preload under way. */
   private release?: () => void;
+  /** Sign-in target loads under way (see `loadSignInTargets`). */
+  private signInTargets = 0;
 
   /** Whether a session is stored; replaced by tests. */
   signedIn: () => boolean = hasStoredSession;
@@ -26,8 +31,8 @@ export class SignedInIdlePreloading implements PreloadingStrategy {
   /** Runs a task when the browser is idle; replaced by tests. */
   idle: (task: () => void) => void = (task) => this.zone.runOutsideAngular(() => whenIdle(task));
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!this.signedIn()) return EMPTY;
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!this.signedIn()) return this.signInTargets > 0 && route.data?.[SIGN_IN_TARGET] === true ? load() : EMPTY;
     return new Observable<unknown>((subscriber) => {
       // A preload asked while a screen's runs is one of that screen's child screens: its own code is in, and its
       // preload ends only once its children's have, so the queue moves on to them instead of waiting for itself.
@@ -54,6 +59,22 @@ export class SignedInIdlePreloading implements PreloadingStrategy {
             });
           }),
       );
+    });
+  }
+
+  /**
+   * While the sign-in screen waits for the code: loads the routes a sign-in leads to (their modules and their
+   * children's routes, no screen built) through `preload`, the router's walk of its routes. The sign-in's navigation
+   * then finds them loaded instead of loading each in turn. A failed load is left to that navigation.
+   */
+  loadSignInTargets(preload: () => Observable<unknown>): Promise<void> {
+    this.signInTargets++;
+    return new Promise<void>((done) => {
+      const end = (): void => {
+        this.signInTargets--;
+        done();
+      };
+      preload().subscribe({ error: end, complete: end });
     });
   }
 

@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { CanActivateChildFn, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '@core/auth/auth-guard';
 import { provideFrenchDates } from '@core/start/french-dates';
+import { SIGN_IN_TARGET } from '@core/start/signed-in-idle-preloading';
 import { provideReferentialRegistrars } from '@domain/references/referential-registrars';
 
 import { LayoutComponent } from './layout-component';
@@ -18,7 +19,11 @@ const routes: Routes = [
     canActivateChild: [accessGate],
     children: [
       { path: '', redirectTo: 'area', pathMatch: 'full' },
-      { path: 'area', loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule) },
+      {
+        path: 'area',
+        data: { [SIGN_IN_TARGET]: true },
+        loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule),
+      },
       { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
       {

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { RouterPreloader } from '@angular/router';
+import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import type { AuthenticatedMember } from '@core/auth/post-authentication';
 
 /**
@@ -37,5 +39,13 @@ export interface SignedInCode {
 
 export const SIGNED_IN_CODE = new InjectionToken<SignedInCode>('signed-in code', {
   providedIn: 'root',
-  factory: () => ({ shell: loadSignedInCode, forMember: (member) => loadCodeForMember(member) }),
+  factory: () => {
+    const preloader = inject(RouterPreloader);
+    const strategy = inject(SignedInIdlePreloading);
+    return {
+      // The router's own load of the shell's and the home page's routes, beside their code.
+      shell: () => Promise.all([loadSignedInCode(), strategy.loadSignInTargets(() => preloader.preload())]),
+      forMember: (member) => loadCodeForMember(member),
+    };
+  },
 });
