@@ -3,9 +3,10 @@
 // until its screen's content shows. Medians of BENCH_WALKS walks (default 5), each in a fresh browser.
 //
 // A tap is timed in the page itself, from its pointer-down (the event's own time stamp) to the first frame whose
-// callbacks find the screen's content shown (visible, its page transition under way or over): the harness's own
-// round trips (the click's checks before the pointer-down, noticing the content after it shows while the page is
-// busy) are not the member's wait, and varied by up to a second. The harness's call-to-return time is kept beside it.
+// callbacks find the screen's content shown (visible, its page transition under way or over, no loading overlay
+// over it): the harness's own round trips (the click's checks before the pointer-down, noticing the content after it
+// shows while the page is busy) are not the member's wait, and varied by up to a second. The harness's call-to-return
+// time is kept beside it.
 //
 // Each tap also gets its first visible response: the time from the tap's pointer-down until the first frame that
 // shows a change of the page in answer (a pressed state, a loader, a page transition: any change of the document
@@ -148,8 +149,8 @@ async function timed(action, wait) {
 /**
  * Watches the page from the next pointer-down on: the first change of the document outside its head (an element,
  * an attribute or a text) that follows it, and the frame that then shows; and the first frame whose callbacks find
- * the content shown: its element visible, no page still waiting to come in, and the modal presented where the screen
- * is one. `responded()` and `contentShown()` give each frame's time from the pointer-down (its own time stamp, so a
+ * the content shown: its element visible, no page still waiting to come in, no loading overlay, and the modal
+ * presented where the screen is one. `responded()` and `contentShown()` give each frame's time from the pointer-down (its own time stamp, so a
  * busy page that handles the tap late is not excused).
  */
 async function watchTap(page, content) {
@@ -168,9 +169,11 @@ async function watchTap(page, content) {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    // The loading overlay's background is opaque: what it covers is not shown yet.
     const isShown = () =>
       visible(document.querySelector(content.selector)) &&
       !document.querySelector('.ion-page-invisible') &&
+      !document.querySelector('app-loading-overlay .loading-overlay') &&
       (!content.modal || !!document.querySelector('ion-modal.show-modal'));
     const everyFrame = () => {
       if (isShown()) probe.shown = performance.now();
