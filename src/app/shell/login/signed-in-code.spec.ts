@@ -1,4 +1,4 @@
-import { loadCodeForMember } from './signed-in-code';
+import { loadCodeForMember, loadSignedInCode } from './signed-in-code';
 
 describe('loadCodeForMember', () => {
   // Dates far from any test day: validated long ago (due), or a validation date to come (never due).
@@ -15,5 +15,12 @@ describe('loadCodeForMember', () => {
     const load = vi.fn(() => Promise.resolve('module'));
     await loadCodeForMember(member, load);
     expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});
+
+describe('loadSignedInCode', () => {
+  it("brings the access rule a member's read needs, so a due member waits for the screen's code alone", async () => {
+    const modules = (await loadSignedInCode()) as object[];
+    expect(modules.some((module) => 'isRecordDue' in module)).toBe(true);
   });
 });

@@ -3,8 +3,9 @@ import type { AuthenticatedMember } from '@core/auth/post-authentication';
 
 /**
  * The code a sign-in leads to: the shell with its access gates, the home page and what reads the member (the member
- * service and the reference registrars the session imports). The same imports as the routes' and the session's, so
- * the browser keeps one module of each.
+ * service and the reference registrars the session imports), and the access rule `loadCodeForMember` reads, so that
+ * a due member's read fetches the record-validation screen at once. The same imports as the routes', the session's
+ * and `loadCodeForMember`'s, so the browser keeps one module of each.
  */
 export function loadSignedInCode(): Promise<unknown> {
   return Promise.all([
@@ -12,6 +13,7 @@ export function loadSignedInCode(): Promise<unknown> {
     import('@shell/home'),
     import('@domain/services/elu-service'),
     import('@domain/references/referential-registrars'),
+    import('@core/auth/access-rules'),
   ]);
 }
 
