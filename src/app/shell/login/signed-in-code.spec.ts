@@ -19,8 +19,12 @@ describe('loadCodeForMember', () => {
 });
 
 describe('loadSignedInCode', () => {
-  it("brings the access rule a member's read needs, so a due member waits for the screen's code alone", async () => {
+  it("brings the access rule a member's read needs: a due member's screen code is asked for in the same turn", async () => {
     const modules = (await loadSignedInCode()) as object[];
     expect(modules.some((module) => 'isRecordDue' in module)).toBe(true);
+    const load = vi.fn(() => Promise.resolve('module'));
+    const asked = loadCodeForMember({ dateDeValidation: '01/01/2000' }, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    await asked;
   });
 });
