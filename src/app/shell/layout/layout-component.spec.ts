@@ -150,6 +150,26 @@ describe('LayoutComponent', () => {
     expect(fixture.nativeElement.querySelector('ion-menu')).not.toBeNull();
   });
 
+  it('builds the side menu on idle only once the shell and the pages coming in are shown', async () => {
+    TestBed.inject(SideMenuOpener).asked.set(false);
+    const coming = document.createElement('div');
+    coming.className = 'ion-page ion-page-invisible';
+    document.body.appendChild(coming);
+    const menu = async () => {
+      await new Promise((turn) => setTimeout(turn, 20));
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('ion-menu');
+    };
+    try {
+      create().ionViewDidEnter();
+      expect(await menu()).toBeNull();
+      coming.classList.remove('ion-page-invisible');
+      expect(await menu()).not.toBeNull();
+    } finally {
+      coming.remove();
+    }
+  });
+
   it('shows the menu again once the session member may access', () => {
     session.user = member({ dateDeValidation: dayText(400) });
     create();

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, NgZone, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { PageInfo } from '@core/api/page-info';
@@ -13,6 +13,7 @@ import {
 import { DeviceAppVersion, ExternalAppService, PlatformService } from '@core/device';
 import { SessionService } from '@core/session';
 import { whenIdle } from '@core/start/after-first-screen';
+import { whenPagesSettled } from '@core/start/page-transitions';
 import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import { ApplicationExterne, LienUtile, LienUtileService } from '@domain/contents';
 import { Elu } from '@domain/elu';
@@ -40,9 +41,14 @@ export class LayoutComponent implements OnInit {
   private readonly profileEditor = inject(PROFILE_EDITOR, { optional: true });
   private readonly preloading = inject(SignedInIdlePreloading);
 
+  private readonly zone = inject(NgZone);
   private readonly menuAsked = inject(SideMenuOpener).asked;
+  private entered = false;
   private readonly idle = signal(false);
-  /** The side menu waits for an idle moment after the shell shows, unless its button asks for it first. */
+  /**
+   * The side menu waits for an idle moment once the shell and its first screen have come in, unless its button asks
+   * for it first: built during their transition, it would hold the screen's coming.
+   */
   readonly menuWanted = computed(() => this.idle() || this.menuAsked());
 
   readonly ACCESS_MAX_DAYS = ACCESS_MAX_DAYS;
@@ -58,10 +64,6 @@ export class LayoutComponent implements OnInit {
   version: string = environment.VERSION_APP;
   externalApp: ApplicationExterne[] = [];
   page = new PageInfo();
-
-  constructor() {
-    whenIdle(() => this.idle.set(true));
-  }
 
   ngOnInit(): void {
     this.menuLink = this.buildMenu();
@@ -79,6 +81,15 @@ export class LayoutComponent implements OnInit {
     // The profile editor opens from the side menu and the profile page: its code comes once the shell has shown.
     const editor = this.profileEditor;
     if (editor) this.preloading.preloadCode(editor);
+  }
+
+  /** The kit's page event, once the shell has come in: its first screen may still be on its way. */
+  ionViewDidEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.zone.runOutsideAngular(() =>
+      whenPagesSettled().then(() => whenIdle(() => this.zone.run(() => this.idle.set(true)))),
+    );
   }
 
   /** The menu shows while the member may use the app: validated record, or still within grace. */

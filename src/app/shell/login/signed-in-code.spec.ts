@@ -1,4 +1,4 @@
-import { loadCodeForMember } from './signed-in-code';
+import { loadCodeForMember, loadSignedInCode } from './signed-in-code';
 
 describe('loadCodeForMember', () => {
   // Dates far from any test day: validated long ago (due), or a validation date to come (never due).
@@ -15,5 +15,16 @@ describe('loadCodeForMember', () => {
     const load = vi.fn(() => Promise.resolve('module'));
     await loadCodeForMember(member, load);
     expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});
+
+describe('loadSignedInCode', () => {
+  it("brings the access rule a member's read needs: a due member's screen code is asked for in the same turn", async () => {
+    const modules = (await loadSignedInCode()) as object[];
+    expect(modules.some((module) => 'isRecordDue' in module)).toBe(true);
+    const load = vi.fn(() => Promise.resolve('module'));
+    const asked = loadCodeForMember({ dateDeValidation: '01/01/2000' }, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    await asked;
   });
 });

@@ -3,10 +3,19 @@ import { RouterPreloader } from '@angular/router';
 import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import type { AuthenticatedMember } from '@core/auth/post-authentication';
 
+type AccessRules = typeof import('@core/auth/access-rules');
+
+/** The access rule once fetched: a member read then asks for the screen it leads to in the same turn. */
+let accessRules: AccessRules | undefined;
+
+function loadAccessRules(): Promise<AccessRules> {
+  return import('@core/auth/access-rules').then((rules) => (accessRules = rules));
+}
+
 /**
  * The code a sign-in leads to: the shell with its access gates, the home page and what reads the member (the member
- * service and the reference registrars the session imports). The same imports as the routes' and the session's, so
- * the browser keeps one module of each.
+ * service and the reference registrars the session imports), and the access rule `loadCodeForMember` reads. The same
+ * imports as the routes', the session's and `loadCodeForMember`'s, so the browser keeps one module of each.
  */
 export function loadSignedInCode(): Promise<unknown> {
   return Promise.all([
@@ -14,12 +23,14 @@ export function loadSignedInCode(): Promise<unknown> {
     import('@shell/home'),
     import('@domain/services/elu-service'),
     import('@domain/references/referential-registrars'),
+    loadAccessRules(),
   ]);
 }
 
 /**
  * The record-validation screen's code when the member just read is sent there (the access gates' rule: no legal
- * notice pending, the record due); nothing otherwise. The rule comes with the shell's code.
+ * notice pending, the record due); nothing otherwise. The rule comes with the shell's code, so the screen's code is
+ * asked for at once, ahead of the navigation the sign-in starts next.
  */
 export async function loadCodeForMember(
   member: AuthenticatedMember | undefined,
@@ -27,7 +38,7 @@ export async function loadCodeForMember(
 ): Promise<unknown> {
   if (!member || member.canValidateCGU || member.canValidateML || member.canValidateRGPD) return undefined;
   if (member.canAccess === true) return undefined;
-  const { isRecordDue } = await import('@core/auth/access-rules');
+  const { isRecordDue } = accessRules ?? (await loadAccessRules());
   return isRecordDue(member) ? loadRecordValidation() : undefined;
 }
 
