@@ -12,7 +12,7 @@ function outlet(...pages: string[]): HTMLElement {
   return element;
 }
 
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('pageTransitionUnderWay', () => {
   afterEach(() => (document.body.innerHTML = ''));
@@ -40,12 +40,27 @@ describe('whenPagesSettled', () => {
     void whenPagesSettled(document).then(() => (settled = true));
 
     element.children[1].classList.remove('ion-page-invisible');
-    await turn();
+    await frame();
+    await frame();
     expect(settled).toBe(false);
 
     element.children[0].classList.add('ion-page-hidden');
-    await turn();
+    await frame();
+    await frame();
     expect(settled).toBe(true);
+  });
+
+  it('looks at the pages once a frame, however much the document changes meanwhile', async () => {
+    outlet('ion-page-invisible');
+    void whenPagesSettled(document);
+    const looks = vi.spyOn(document, 'querySelector');
+    // A screen being built changes the document in many small steps.
+    for (let i = 0; i < 50; i++) {
+      document.body.appendChild(document.createElement('p'));
+      await Promise.resolve();
+    }
+    await frame();
+    expect(looks.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
   it('gives up waiting after its patience', async () => {

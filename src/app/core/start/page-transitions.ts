@@ -10,29 +10,27 @@ export function pageTransitionUnderWay(doc: Document): boolean {
 }
 
 /**
- * Resolves once no page transition is under way, or after `patience` ms whatever the pages do. The outlets mark
- * the pages with classes, so each change of a class or of the page list is a moment to look again.
+ * Resolves once no page transition is under way, or after `patience` ms whatever the pages do. The pages are looked
+ * at once a frame: watching every change of the document would cost most while a screen is being built.
  */
 export function whenPagesSettled(doc: Document = document, patience = 5000): Promise<void> {
   return new Promise((settled) => {
-    if (!pageTransitionUnderWay(doc)) {
+    const view = doc.defaultView;
+    if (!view || !pageTransitionUnderWay(doc)) {
       settled();
       return;
     }
+    let frame = 0;
     const done = () => {
-      observer.disconnect();
+      view.cancelAnimationFrame(frame);
       clearTimeout(timer);
       settled();
     };
-    const observer = new MutationObserver(() => {
-      if (!pageTransitionUnderWay(doc)) done();
-    });
+    const look = () => {
+      if (pageTransitionUnderWay(doc)) frame = view.requestAnimationFrame(look);
+      else done();
+    };
     const timer = setTimeout(done, patience);
-    observer.observe(doc.documentElement, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['class'],
-    });
+    frame = view.requestAnimationFrame(look);
   });
 }
