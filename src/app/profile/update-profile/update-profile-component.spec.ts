@@ -265,6 +265,10 @@ describe('UpdateProfileComponent', () => {
       (fixture.nativeElement.querySelector(`${selector} .empty-text`) as HTMLElement | null)?.textContent?.trim();
     expect(text('.mandats-section')).toBe("Vous n'avez pas de mandats externes. Veuillez les ajouter");
     expect(text('.decorations-section')).toBe("Vous n'avez pas de décorations. Veuillez les ajouter");
+    // The networks, below the fold, come once the modal is on screen.
+    expect(text('.networks-section')).toBeUndefined();
+    component.ionViewDidEnter();
+    fixture.detectChanges();
     expect(text('.networks-section')).toBe("Vous n'avez pas de réseaux sociaux. Veuillez les ajouter");
     expect(fixture.nativeElement.querySelectorAll('.entry-card')).toHaveLength(0);
   });
@@ -277,6 +281,7 @@ describe('UpdateProfileComponent', () => {
     ];
     component.profileForm.controls.networkList.setValue([{ reseau: 4, url: 'https://www.linkedin.com/in/jdupont' }]);
     component.profileForm.controls.secteurActivite.setValue(LISTS[ReferenceKind.SECTEUR_ACTIVITE]![0]);
+    component.ionViewDidEnter();
     fixture.detectChanges();
     const labels = (selector: string) =>
       Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>).map((b) =>

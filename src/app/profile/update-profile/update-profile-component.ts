@@ -103,6 +103,8 @@ export class UpdateProfileComponent implements OnInit {
   /** The member's choice values are in place: before that, a save would send them empty. */
   choicesReady = false;
   private listsAsked = false;
+  /** The modal has been presented: what lies below the fold is built from then on. */
+  presented = false;
   saving = false;
 
   constructor() {
@@ -131,8 +133,9 @@ export class UpdateProfileComponent implements OnInit {
       });
   }
 
-  /** The modal is on screen: the lists are asked now that their requests no longer hold up its opening. */
+  /** The modal is on screen: the lists and the networks' rows no longer hold up its opening. */
   ionViewDidEnter(): void {
+    this.presented = true;
     this.loadLists();
   }
 
