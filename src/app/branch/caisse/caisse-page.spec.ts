@@ -97,15 +97,6 @@ describe('CaissePage', () => {
     expect(element.querySelectorAll('app-conseil-card')).toHaveLength(1);
   });
 
-  it('builds the documents and events blocks, below the fold, once the page is on screen', () => {
-    const element = open();
-    const blocks = () => Array.from(element.querySelectorAll('app-docs-list, app-events-list')).map((b) => b.localName);
-    expect(blocks()).toEqual([]);
-    fixture.componentInstance.ionViewDidEnter();
-    fixture.detectChanges();
-    expect(blocks()).toEqual(['app-docs-list', 'app-events-list']);
-  });
-
   it('shows only the newest structure board when an older answer comes late', () => {
     const late = new Subject<PagedResult<MembreConseil>>();
     getConseilAdministration.mockReturnValueOnce(late);

@@ -39,11 +39,6 @@ export class CaissePage implements OnInit {
   readonly showEvents = environment.EVENT_CONSEIL_ADMIN;
   readonly form = new FormGroup({ caisse: new FormControl<CaisseChoice | null>(null) });
   caisses: CaisseChoice[] = [];
-  /**
-   * The page's transition is over: the documents and events blocks, below the fold, are built from then on, so that
-   * their selects and requests do not hold up the page's way in.
-   */
-  entered = false;
   selectedCaisse?: CaisseChoice;
   readonly board = new PagedList<MembreConseil>({
     size: 4,
@@ -69,10 +64,6 @@ export class CaissePage implements OnInit {
       if (choice && choice !== this.selectedCaisse) this.select(choice);
     });
     if (this.caisses.length) this.form.controls.caisse.setValue(this.caisses[0]);
-  }
-
-  ionViewDidEnter(): void {
-    this.entered = true;
   }
 
   /** The option's value is the choice itself: two mandates at one structure stay two options. */
