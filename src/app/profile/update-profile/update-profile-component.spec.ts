@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { ErrorDialogService } from '@core/popups';
@@ -52,8 +52,9 @@ describe('UpdateProfileComponent', () => {
   let errors: unknown[];
   let sources: Partial<Record<ReferenceKind, Observable<ReferentialItem[]>>>;
 
-  /** Opens a second modal, with the lists the test gives. */
+  /** Opens a second modal, with the lists the test gives; the first one, on screen, has asked its own. */
   function reopen(lists: typeof sources): void {
+    component.ionViewDidEnter();
     sources = lists;
     fixture = TestBed.createComponent(UpdateProfileComponent);
     component = fixture.componentInstance;
@@ -156,6 +157,29 @@ describe('UpdateProfileComponent', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['on its presentation', true],
+    ['with the member\'s values, if it is not presented by then', false],
+  ])('asks no list while the modal opens, then each list once: %s', async (_when, presented) => {
+    const kinds: string[] = [];
+    reopen(
+      Object.fromEntries(
+        Object.entries(LISTS).map(([kind, list]) => [kind, defer(() => (kinds.push(kind), of(list)))]),
+      ),
+    );
+    const all = Object.keys(LISTS).sort();
+    expect(kinds).toEqual([]);
+    if (presented) {
+      component.ionViewDidEnter();
+      expect([...kinds].sort()).toEqual(all);
+    }
+    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
+    component.ionViewDidEnter();
+    fixture.detectChanges();
+    expect([...kinds].sort()).toEqual(all);
+    expect(optionTexts('niveauEtudes')).toEqual(['Bac +2', 'Bac +5']);
+  });
+
   it('reports a list that fails to load and leaves its select without options, the others working', async () => {
     const failure = new Error('referential down');
     reopen({ [ReferenceKind.STUDY_LEVEL]: throwError(() => failure) });
@@ -241,6 +265,10 @@ describe('UpdateProfileComponent', () => {
       (fixture.nativeElement.querySelector(`${selector} .empty-text`) as HTMLElement | null)?.textContent?.trim();
     expect(text('.mandats-section')).toBe("Vous n'avez pas de mandats externes. Veuillez les ajouter");
     expect(text('.decorations-section')).toBe("Vous n'avez pas de décorations. Veuillez les ajouter");
+    // The networks, below the fold, come once the modal is on screen.
+    expect(text('.networks-section')).toBeUndefined();
+    component.ionViewDidEnter();
+    fixture.detectChanges();
     expect(text('.networks-section')).toBe("Vous n'avez pas de réseaux sociaux. Veuillez les ajouter");
     expect(fixture.nativeElement.querySelectorAll('.entry-card')).toHaveLength(0);
   });
@@ -253,6 +281,7 @@ describe('UpdateProfileComponent', () => {
     ];
     component.profileForm.controls.networkList.setValue([{ reseau: 4, url: 'https://www.linkedin.com/in/jdupont' }]);
     component.profileForm.controls.secteurActivite.setValue(LISTS[ReferenceKind.SECTEUR_ACTIVITE]![0]);
+    component.ionViewDidEnter();
     fixture.detectChanges();
     const labels = (selector: string) =>
       Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>).map((b) =>
