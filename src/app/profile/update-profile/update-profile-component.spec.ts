@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsService } from '@core/analytics';
 import { AvatarService, PlatformService, ToastService } from '@core/device';
 import { ErrorDialogService } from '@core/popups';
@@ -52,9 +52,8 @@ describe('UpdateProfileComponent', () => {
   let errors: unknown[];
   let sources: Partial<Record<ReferenceKind, Observable<ReferentialItem[]>>>;
 
-  /** Opens a second modal, with the lists the test gives; the first one, on screen, has asked its own. */
+  /** Opens a second modal, with the lists the test gives. */
   function reopen(lists: typeof sources): void {
-    component.ionViewDidEnter();
     sources = lists;
     fixture = TestBed.createComponent(UpdateProfileComponent);
     component = fixture.componentInstance;
@@ -155,29 +154,6 @@ describe('UpdateProfileComponent', () => {
     fixture.detectChanges();
     expect(optionTexts('secteurActivite')).toEqual(['Agriculture']);
     expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ['on its presentation', true],
-    ['with the member\'s values, if it is not presented by then', false],
-  ])('asks no list while the modal opens, then each list once: %s', async (_when, presented) => {
-    const kinds: string[] = [];
-    reopen(
-      Object.fromEntries(
-        Object.entries(LISTS).map(([kind, list]) => [kind, defer(() => (kinds.push(kind), of(list)))]),
-      ),
-    );
-    const all = Object.keys(LISTS).sort();
-    expect(kinds).toEqual([]);
-    if (presented) {
-      component.ionViewDidEnter();
-      expect([...kinds].sort()).toEqual(all);
-    }
-    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
-    component.ionViewDidEnter();
-    fixture.detectChanges();
-    expect([...kinds].sort()).toEqual(all);
-    expect(optionTexts('niveauEtudes')).toEqual(['Bac +2', 'Bac +5']);
   });
 
   it('reports a list that fails to load and leaves its select without options, the others working', async () => {

@@ -102,7 +102,6 @@ export class UpdateProfileComponent implements OnInit {
   private readonly arrivedLists = noChoices();
   /** The member's choice values are in place: before that, a save would send them empty. */
   choicesReady = false;
-  private listsAsked = false;
   /** The modal has been presented: what lies below the fold is built from then on. */
   presented = false;
   saving = false;
@@ -120,32 +119,8 @@ export class UpdateProfileComponent implements OnInit {
     this.avatar.obsNext('');
     this.member = this.session.user ?? new Elu();
     this.user = this.member;
-    this.profileForm = buildProfileForm(this.formBuilder, this.member);
-    this.mandatsExternes = [...(this.member.mandatsExternes ?? [])];
-    this.decorations = [...(this.member.decorations ?? [])];
-    timer(CHOICES_DELAY_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.loadLists();
-        this.choiceLists = { ...this.arrivedLists };
-        applyChoices(this.profileForm, this.member);
-        this.choicesReady = true;
-      });
-  }
-
-  /** The modal is on screen: the lists and the networks' rows no longer hold up its opening. */
-  ionViewDidEnter(): void {
-    this.presented = true;
-    this.loadLists();
-  }
-
-  /**
-   * Asks the lists once, when the modal has been presented or when the member's values come if that is first.
-   * Nothing on screen shows them before those values: their answers are taken outside change detection.
-   */
-  private loadLists(): void {
-    if (this.listsAsked) return;
-    this.listsAsked = true;
+    // Nothing on screen shows the lists before the member's values come: their answers are taken outside change
+    // detection, so that they do not hold up the modal's opening.
     this.zone.runOutsideAngular(() => {
       for (const control of CHOICE_CONTROLS) {
         this.list(CHOICE_KINDS[control]).subscribe((items) => this.listArrived(control, items));
@@ -154,6 +129,21 @@ export class UpdateProfileComponent implements OnInit {
         (items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))),
       );
     });
+    this.profileForm = buildProfileForm(this.formBuilder, this.member);
+    this.mandatsExternes = [...(this.member.mandatsExternes ?? [])];
+    this.decorations = [...(this.member.decorations ?? [])];
+    timer(CHOICES_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.choiceLists = { ...this.arrivedLists };
+        applyChoices(this.profileForm, this.member);
+        this.choicesReady = true;
+      });
+  }
+
+  /** The modal is on screen: its networks' rows, below the fold, no longer hold up its opening. */
+  ionViewDidEnter(): void {
+    this.presented = true;
   }
 
   /** A choice list; a failed load leaves its select without options and goes to the global error handler. */
