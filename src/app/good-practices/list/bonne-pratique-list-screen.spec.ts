@@ -27,17 +27,19 @@ function firstPage(count: number): PagedResult<BonnePratiqueListItem> {
 
 describe('BonnePratiqueList screen', () => {
   let answer: Subject<PagedResult<BonnePratiqueListItem>>;
+  let asked: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     sessionStorage.clear();
     answer = new Subject();
+    asked = 0;
     TestBed.configureTestingModule({
       imports: [BonnePratiquePageModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        { provide: BonnePratiqueService, useValue: { getResults: () => answer } },
+        { provide: BonnePratiqueService, useValue: { getResults: () => (asked++, answer) } },
         { provide: ReferentialCache, useValue: { getReferenceCache: () => of([]) } },
         { provide: FileService, useValue: { downloadFile: () => new Subject() } },
         { provide: ExternalAppService, useValue: { openUrlInApp: async () => undefined } },
@@ -68,5 +70,13 @@ describe('BonnePratiqueList screen', () => {
     fixture.detectChanges();
     expect(root.querySelectorAll('.bp-card-skeleton')).toHaveLength(0);
     expect(root.querySelectorAll('app-bonne-pratique-card')).toHaveLength(3);
+  });
+
+  it('counts the first page wait from the screen creation, not from the first build of its template', () => {
+    TestBed.createComponent(BonnePratiqueList);
+    vi.advanceTimersByTime(499);
+    expect(asked).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(asked).toBe(1);
   });
 });
