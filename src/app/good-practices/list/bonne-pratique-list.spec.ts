@@ -76,8 +76,12 @@ describe('BonnePratiqueList', () => {
         },
       ],
     });
-    list = TestBed.runInInjectionContext(() => new BonnePratiqueList());
   });
+
+  /** The screen as the route opens it: it reads the stored record and starts its first load. */
+  function open(): void {
+    list = TestBed.runInInjectionContext(() => new BonnePratiqueList());
+  }
 
   afterEach(() => {
     list.ngOnDestroy();
@@ -90,7 +94,7 @@ describe('BonnePratiqueList', () => {
   }
 
   it('asks the first page 500 ms after opening, newest first, with an empty filter, and shows skeletons until then', () => {
-    list.ngOnInit();
+    open();
     expect(list.isLoaded).toBe(false);
     vi.advanceTimersByTime(499);
     expect(asked).toHaveLength(0);
@@ -103,7 +107,7 @@ describe('BonnePratiqueList', () => {
   });
 
   it('appends the eleventh practice on one scroll and then switches the infinite scroll off', () => {
-    list.ngOnInit();
+    open();
     vi.advanceTimersByTime(500);
     asked[0].answer.next(result(range(1, 10), 0, 11));
     expect(list.page).toMatchObject({ pageNumber: 1, totalPages: 2 });
@@ -118,7 +122,7 @@ describe('BonnePratiqueList', () => {
   });
 
   it('asks nothing more for exactly ten practices and switches the infinite scroll off at the bottom', () => {
-    list.ngOnInit();
+    open();
     vi.advanceTimersByTime(500);
     asked[0].answer.next(result(range(1, 10), 0, 10));
     const event = scrollEvent();
@@ -130,7 +134,7 @@ describe('BonnePratiqueList', () => {
   });
 
   it('shows only the newest query: an answer to a replaced query never reaches the rows', () => {
-    list.ngOnInit();
+    open();
     vi.advanceTimersByTime(500);
     list.filterByTitre('forum');
     vi.advanceTimersByTime(500);
@@ -141,7 +145,7 @@ describe('BonnePratiqueList', () => {
   });
 
   it('searches a theme for a text held by a lower-cased theme label, the title otherwise, and stores the record', () => {
-    list.ngOnInit();
+    open();
     list.filterByTitre('vention');
     expect(list.filter).toBe('themes.module.id-2');
     expect(list.count).toBe(1);
@@ -155,7 +159,7 @@ describe('BonnePratiqueList', () => {
   });
 
   it('sorts by the chosen field and direction, and sends no sort key once the field is cleared', () => {
-    list.ngOnInit();
+    open();
     list.changeType('desc');
     expect(list.sort).toEqual(['dateModification,asc']);
     list.sortForm.controls.sort.setValue('titre');
@@ -170,7 +174,7 @@ describe('BonnePratiqueList', () => {
 
   it('starts from the stored record and forgets it when the screen is left', () => {
     sessionStorage.setItem(FILTER_STORAGE_KEY, JSON.stringify({ titre: 'vélo', idCible: 2 }));
-    list.ngOnInit();
+    open();
     expect(list.searchQuery).toBe('vélo');
     expect(list.filter).toBe('titre~vélo,cible.id-2');
     expect(list.emptyKey).toBe('bonnesPratiques.noSearchresults');
@@ -180,7 +184,7 @@ describe('BonnePratiqueList', () => {
 
   it('opens the filter modal with the stored record and applies what it returns', async () => {
     sessionStorage.setItem(FILTER_STORAGE_KEY, JSON.stringify({ titre: 'vélo' }));
-    list.ngOnInit();
+    open();
     modalData = { titre: 'forum', idRegion: 'CR005' };
     await list.openFilter();
     expect(openedModal?.componentProps).toEqual({ initDatas: { titre: 'vélo' } });
@@ -191,13 +195,14 @@ describe('BonnePratiqueList', () => {
   });
 
   it('keeps everything when the filter modal closes without data', async () => {
-    list.ngOnInit();
+    open();
     list.filterByTitre('forum');
     await list.openFilter();
     expect(list.filter).toBe('titre~forum');
   });
 
   it('opens the fetched practice as the detail modal', async () => {
+    open();
     list.goTo(3);
     await vi.waitFor(() => expect(openedModal?.componentProps).toEqual({ data: { id: 3 } }));
   });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -36,7 +36,7 @@ export type SortDirection = 'asc' | 'desc';
   styleUrl: './bonne-pratique-list.scss',
   standalone: false,
 })
-export class BonnePratiqueList implements OnInit, OnDestroy {
+export class BonnePratiqueList implements OnDestroy {
   private readonly service = inject(BonnePratiqueService);
   private readonly cache = inject(ReferentialCache);
   private readonly modalController = inject(ModalController);
@@ -86,7 +86,8 @@ export class BonnePratiqueList implements OnInit, OnDestroy {
     sortType: ['desc' as SortDirection],
   });
 
-  ngOnInit(): void {
+  // The first page's wait starts with the screen, before its template is built.
+  constructor() {
     this.title = this.translate.instant('bonnesPratiques.title');
     this.filterData = readFilterRecord(this.storage);
     this.searchQuery = this.filterData.titre ?? '';

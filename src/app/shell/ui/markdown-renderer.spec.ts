@@ -91,4 +91,16 @@ describe('MarkdownRenderer', () => {
   it('renders an absent text as nothing', async () => {
     expect(await renderer.toHtml(undefined)).toBe('');
   });
+
+  it('runs a text through the engines once, when the browser is idle after a preload, and not at once', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    await renderer.preload();
+    expect(parse).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(parse).toHaveBeenCalled());
+    const calls = parse.mock.calls.length;
+    await renderer.preload();
+    await new Promise((idle) => setTimeout(idle, 50));
+    expect(parse).toHaveBeenCalledTimes(calls);
+    parse.mockRestore();
+  });
 });

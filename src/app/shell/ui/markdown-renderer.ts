@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import type { HLJSApi } from 'highlight.js';
 import type { MarkedExtension, Token, Tokens } from 'marked';
+
+import { whenIdle } from '@core/start/after-first-screen';
 
 type Parse = (tokens: Token[]) => string;
 
@@ -42,6 +44,10 @@ export const FORBIDDEN_TAGS = ['style', 'link'];
 export const FORM_TAGS = 'form, input, button, select, textarea, fieldset, datalist, output';
 
 const TASK_MARKER = /^\s*\[( |x)\]\s*/;
+
+/** A short text with the usual marks, run through the engines once before the first real text. */
+const WARM_UP_TEXT =
+  'Un **texte** avec *des* marques, `un extrait` et [un lien](https://www.example.org).\n\n- un point\n- un autre\n';
 
 /** The renderer overrides: highlighted code, bordered tables, task-list icons and numbered heading classes. */
 export function legalNoticeRenderer(hljs: HLJSApi): MarkedExtension {
@@ -129,7 +135,9 @@ async function loadHighlighter(): Promise<HLJSApi> {
 @Injectable({ providedIn: 'root' })
 export class MarkdownRenderer {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly zone = inject(NgZone);
   private engines?: Promise<Engines>;
+  private warmedUp = false;
   private highlighted?: Promise<Parse>;
 
   /**
@@ -149,12 +157,13 @@ export class MarkdownRenderer {
   }
 
   /**
-   * Fetches the parser and the sanitiser ahead of a screen of texts, so that its first texts show with it. A failed
+   * Fetches the parser and the sanitiser ahead of a screen of texts, so that its first texts show with it, and runs
+   * a short text through them when the browser is idle: their first text costs many times the next ones. A failed
    * fetch is left to the first text, which tries again.
    */
   preload(): Promise<void> {
     return this.load().then(
-      () => undefined,
+      (engines) => this.warmUp(engines),
       () => undefined,
     );
   }
@@ -195,6 +204,21 @@ export class MarkdownRenderer {
     // A failed fetch (network lost) is not kept: the next text tries again.
     this.engines.catch(() => (this.engines = undefined));
     return this.engines;
+  }
+
+  /** One step per idle moment, so that none of them holds up what the screen waits for. */
+  private warmUp(engines: Engines): void {
+    if (this.warmedUp) return;
+    this.warmedUp = true;
+    this.zone.runOutsideAngular(() =>
+      whenIdle(() => {
+        const tokens = engines.lex(WARM_UP_TEXT);
+        whenIdle(() => {
+          const html = engines.parse(tokens);
+          whenIdle(() => void engines.sanitize(html));
+        });
+      }),
+    );
   }
 
   private loadHighlighted(engines: Engines): Promise<Parse> {

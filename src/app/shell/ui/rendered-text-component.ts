@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { EMPTY, ReplaySubject, catchError, from, switchMap } from 'rxjs';
 
 import { ExternalLinksDirective } from '@core/device/external-links-directive';
@@ -46,7 +46,11 @@ export class RenderedTextComponent {
   private readonly errors = inject(ErrorHandler);
   private readonly texts = new ReplaySubject<string>(1);
 
-  html?: SafeHtml;
+  /**
+   * Empty but already trusted: a plain empty value would go through Angular's own sanitiser, which parses a whole
+   * document for each text shown before its HTML is ready.
+   */
+  html: SafeHtml = inject(DomSanitizer).bypassSecurityTrustHtml('');
 
   @Input() set text(value: string | null | undefined) {
     this.texts.next(value ?? '');
