@@ -9,6 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -47,6 +48,7 @@ import { BonnePratiqueRoutingModule } from './bonne-pratique-routing-module';
     IonIcon,
     IonSelect,
     IonSelectOption,
+    IonSkeletonText,
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

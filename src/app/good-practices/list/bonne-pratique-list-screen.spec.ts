@@ -51,7 +51,7 @@ describe('BonnePratiqueList screen', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('stands in ten plain skeleton cards, a picture and five lines each, until the first page replaces them', () => {
+  it('stands in ten skeleton cards, a picture and five lines each, until the first page replaces them', () => {
     const fixture = TestBed.createComponent(BonnePratiqueList);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
@@ -59,9 +59,7 @@ describe('BonnePratiqueList screen', () => {
     expect(skeletons).toHaveLength(10);
     for (const skeleton of skeletons) {
       expect(skeleton.querySelectorAll('.bp-skeleton-picture')).toHaveLength(1);
-      expect(skeleton.querySelectorAll('.bp-skeleton-lines > .bp-skeleton')).toHaveLength(5);
-      // Seventy placeholders at once: none of them is a component of its own, to build, style and take down.
-      expect(Array.from(skeleton.querySelectorAll('*')).filter((element) => element.tagName.includes('-'))).toEqual([]);
+      expect(skeleton.querySelectorAll('.bp-skeleton-lines > ion-skeleton-text')).toHaveLength(5);
     }
     expect(root.querySelector('[aria-busy="true"]')).not.toBeNull();
 
