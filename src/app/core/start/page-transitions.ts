@@ -15,22 +15,18 @@ export function pageTransitionUnderWay(doc: Document): boolean {
  */
 export function whenPagesSettled(doc: Document = document, patience = 5000): Promise<void> {
   return new Promise((settled) => {
-    const view = doc.defaultView;
-    if (!view || !pageTransitionUnderWay(doc)) {
-      settled();
-      return;
-    }
-    let frame = 0;
+    let over = false;
     const done = () => {
-      view.cancelAnimationFrame(frame);
+      over = true;
       clearTimeout(timer);
       settled();
     };
     const look = () => {
-      if (pageTransitionUnderWay(doc)) frame = view.requestAnimationFrame(look);
+      if (over) return;
+      if (pageTransitionUnderWay(doc)) requestAnimationFrame(look);
       else done();
     };
     const timer = setTimeout(done, patience);
-    frame = view.requestAnimationFrame(look);
+    look();
   });
 }
