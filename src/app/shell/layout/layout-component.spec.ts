@@ -135,8 +135,11 @@ describe('LayoutComponent', () => {
     expect(!!fixture.nativeElement.querySelector('ion-menu')).toBe(shown);
   });
 
-  it("queues the profile editor's code for the idle preloading once the shell starts", () => {
-    create();
+  it("queues the profile editor's code for the idle preloading once the shell has come in, once", () => {
+    const layout = create();
+    expect(preloaded).toEqual([]);
+    layout.ionViewDidEnter();
+    layout.ionViewDidEnter();
     expect(preloaded).toEqual([TestBed.inject(PROFILE_EDITOR)]);
   });
 

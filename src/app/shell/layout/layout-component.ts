@@ -78,15 +78,16 @@ export class LayoutComponent implements OnInit {
         .catch(() => undefined);
     }
     this.getExternalApp();
-    // The profile editor opens from the side menu and the profile page: its code comes once the shell has shown.
-    const editor = this.profileEditor;
-    if (editor) this.preloading.preloadCode(editor);
   }
 
   /** The kit's page event, once the shell has come in: its first screen may still be on its way. */
   ionViewDidEnter(): void {
     if (this.entered) return;
     this.entered = true;
+    // The profile editor opens from the side menu and the profile page: its code comes once the shell has shown
+    // (queued when the shell is only being made, it could come before its first screen).
+    const editor = this.profileEditor;
+    if (editor) this.preloading.preloadCode(editor);
     this.zone.runOutsideAngular(() =>
       whenPagesSettled().then(() => whenIdle(() => this.zone.run(() => this.idle.set(true)))),
     );
