@@ -103,4 +103,21 @@ describe('MarkdownRenderer', () => {
     expect(parse).toHaveBeenCalledTimes(calls);
     parse.mockRestore();
   });
+  it('ends a warm-up whose step fails without an error reaching the page', async () => {
+    const purify = (await import('dompurify')).default;
+    const parse = vi.spyOn(purify, 'sanitize').mockImplementation(() => {
+      throw new Error('page gone');
+    });
+    const unhandled = vi.fn();
+    process.on('uncaughtException', unhandled);
+    try {
+      await renderer.preload();
+      await vi.waitFor(() => expect(parse).toHaveBeenCalled());
+      await new Promise((idle) => setTimeout(idle, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('uncaughtException', unhandled);
+      parse.mockRestore();
+    }
+  });
 });

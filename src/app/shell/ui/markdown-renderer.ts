@@ -206,16 +206,27 @@ export class MarkdownRenderer {
     return this.engines;
   }
 
-  /** One step per idle moment, so that none of them holds up what the screen waits for. */
+  /**
+   * One step per idle moment, so that none of them holds up what the screen waits for. The sample is only a warm-up:
+   * a step that fails (the page going away meanwhile) ends it quietly; the real texts report their own failures.
+   */
   private warmUp(engines: Engines): void {
     if (this.warmedUp) return;
     this.warmedUp = true;
-    this.zone.runOutsideAngular(() =>
+    const step = (run: () => void) =>
       whenIdle(() => {
+        try {
+          run();
+        } catch {
+          // Nothing to tell: no text of the member's is concerned.
+        }
+      });
+    this.zone.runOutsideAngular(() =>
+      step(() => {
         const tokens = engines.lex(WARM_UP_TEXT);
-        whenIdle(() => {
+        step(() => {
           const html = engines.parse(tokens);
-          whenIdle(() => void engines.sanitize(html));
+          step(() => void engines.sanitize(html));
         });
       }),
     );
