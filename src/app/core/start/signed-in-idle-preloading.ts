@@ -13,7 +13,7 @@ export const SIGN_IN_TARGET = 'signInTarget';
  * Preloads the lazy screens of a signed-in member, one at a time whenever the browser is idle, so a tap on a tile
  * or a menu entry finds its code there. Each preload waits until the screen just opened has shown (its page
  * transition over): the screen's own code, requests and rendering go first. A signed-out start preloads nothing:
- * the sign-in screen stays the only code it fetches. A screen whose preload fails loads on its tap as before.
+ * the sign-in screen stays the only code it fetches, until the code is typed (`loadSignInTargets`). A screen whose preload fails loads on its tap as before.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInIdlePreloading implements PreloadingStrategy {
