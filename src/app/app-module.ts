@@ -5,6 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageFocusDirective } from '@shell/focus/page-focus-directive';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { iosTransitionAnimation } from '@ionic/core/components';
 
 import { AdminApiModule } from '@core/api/admin/admin-api-module';
 import { AdresseApiModule } from '@core/api/adresse/adresse-api-module';
@@ -24,7 +25,6 @@ import { TOKEN_STORAGE } from '@core/auth/token-storage';
 import { createPostAuthentication } from '@core/auth/create-post-authentication';
 import { createTokenStorage } from '@core/auth/create-token-storage';
 import { provideUiKit } from '@core/overlays/provide-ui-kit';
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { CORE_CONFIG, createCoreConfig } from '@core/core-module/core-config';
 import { CoreModule } from '@core/core-module/core-module';
 import { EXCLUDED_PATTERNS, createExcludedPatterns } from '@core/core-module/excluded-patterns';

@@ -7,7 +7,7 @@ const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
  * A "DD/MM/YYYY" text read as the strict parser reads it, without it: a member record holds dozens of such days, and
  * the parser builds its rule for each one.
  */
-function parseDayText(value: string): Date | undefined {
+function readDay(value: string): Date | undefined {
   const parts = DAY_TEXT.exec(value);
   if (!parts) return undefined;
   const [day, month, year] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
@@ -21,7 +21,7 @@ export function parseDate(value: unknown, format: string = DAY_FORMAT): Date | u
   if (typeof value !== 'string' || value === '') {
     return undefined;
   }
-  if (format === DAY_FORMAT) return parseDayText(value);
+  if (format === DAY_FORMAT) return readDay(value);
   const date = dayjs(value, format, true);
   return date.isValid() ? date.toDate() : undefined;
 }
