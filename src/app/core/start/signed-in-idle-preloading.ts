@@ -6,7 +6,7 @@ import { whenIdle } from './after-first-screen';
 import { whenPagesSettled } from './page-transitions';
 import { hasStoredSession } from './stored-session';
 
-/** Route data key of the routes a sign-in leads to: the shell and its home page. */
+/** Route data key of the routes a sign-in leads to: the shell, its home page and the record-validation screen. */
 export const SIGN_IN_TARGET = 'signInTarget';
 
 /**

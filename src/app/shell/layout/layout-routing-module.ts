@@ -24,7 +24,11 @@ const routes: Routes = [
         data: { [SIGN_IN_TARGET]: true },
         loadChildren: () => import('@shell/home').then((m) => m.AreaPageModule),
       },
-      { path: 'fiche-elu', loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule) },
+      {
+        path: 'fiche-elu',
+        data: { [SIGN_IN_TARGET]: true },
+        loadChildren: () => import('@profile/fiche-elu').then((m) => m.FicheEluModule),
+      },
       { path: 'profile', loadChildren: () => import('@profile/profile-page').then((m) => m.ProfilePageModule) },
       {
         path: 'note-de-frais',

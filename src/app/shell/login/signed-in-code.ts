@@ -29,8 +29,9 @@ export function loadSignedInCode(): Promise<unknown> {
 
 /**
  * The record-validation screen's code when the member just read is sent there (the access gates' rule: no legal
- * notice pending, the record due); nothing otherwise. The rule comes with the shell's code, so the screen's code is
- * asked for at once, ahead of the navigation the sign-in starts next.
+ * notice pending, the record due); nothing otherwise. Its route is a sign-in target, so its code is usually in by
+ * then; a tap before that load ended, or after it failed, asks for it here, ahead of the navigation the sign-in
+ * starts next.
  */
 export async function loadCodeForMember(
   member: AuthenticatedMember | undefined,

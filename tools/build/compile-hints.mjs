@@ -1,0 +1,42 @@
+// After `preload-first-screen.mjs`: marks the chunks the home page runs as it comes in (the signed-in start's,
+// beyond what the sign-in screen already loads) for eager compilation. The browser then compiles their functions
+// on a background thread while the chunk streams in (ahead of the sign-in, while the code is typed, or at a
+// signed-in start), instead of one function at a time on the main thread at their first call, in the middle of
+// the home page's build. The sign-in screen's own code and the start-up bundle are left as they are: they run
+// before the first screen, where a larger compile would only move the same cost.
+//
+// usage: node tools/build/compile-hints.mjs <build folder holding stats.json and browser/>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIRST_SCREEN_SOURCES, SIGNED_IN_SOURCES, firstScreenChunks, pageScripts } from './preload-first-screen.mjs';
+
+/** The browser's hint that every function of the file runs soon after it loads; it must open the file. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks to mark: the signed-in start's that a signed-out start does not load first. */
+export function hintedChunks(metafile, scripts) {
+  const signedOut = new Set(firstScreenChunks(metafile, scripts, FIRST_SCREEN_SOURCES));
+  return firstScreenChunks(metafile, scripts, SIGNED_IN_SOURCES).filter((file) => !signedOut.has(file));
+}
+
+/** The chunk's text opened by the hint, once however often the step runs. */
+export function withCompileHint(code) {
+  return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const build = process.argv[2];
+  const metafile = JSON.parse(readFileSync(join(build, 'stats.json'), 'utf8'));
+  const browser = join(build, 'browser');
+  const chunks = hintedChunks(metafile, pageScripts(readFileSync(join(browser, 'index.html'), 'utf8')));
+  if (chunks.length === 0) {
+    console.error('compile-hints: no chunk of the shell or the home page found');
+    process.exit(1);
+  }
+  for (const chunk of chunks) {
+    const path = join(browser, chunk);
+    writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
+  }
+  console.log(`compile-hints: ${chunks.length} chunks marked for eager compilation in ${browser}`);
+}

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { EAGER_COMPILE_HINT, hintedChunks, withCompileHint } from './compile-hints.mjs';
+
+const output = (inputs, imports = []) => ({
+  bytes: 1,
+  inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
+  imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
+  exports: [],
+});
+
+/** main, the storage, the sign-in screen with a chunk it shares with the shell, the shell, the home page and a screen. */
+const metafile = {
+  outputs: {
+    'main-A.js': output(
+      ['src/main.ts'],
+      [
+        ['chunk-storage.js', 'dynamic-import'],
+        ['chunk-login.js', 'dynamic-import'],
+      ],
+    ),
+    'chunk-storage.js': output(['node_modules/@ionic/storage-angular/fesm2022/storage.mjs'], [['main-A.js']]),
+    'chunk-login.js': output(['src/app/shell/login/login-page-module.ts'], [['main-A.js'], ['chunk-input.js']]),
+    'chunk-input.js': output(['node_modules/@ionic/core/components/ion-input.js']),
+    'chunk-gate.js': output(['src/app/core/auth/auth-guard.ts']),
+    'chunk-shell.js': output(
+      ['src/app/shell/layout/layout-module.ts'],
+      [
+        ['chunk-input.js'],
+        ['chunk-menu.js'],
+        ['chunk-home.js', 'dynamic-import'],
+        ['chunk-caisse.js', 'dynamic-import'],
+      ],
+    ),
+    'chunk-menu.js': output(['node_modules/@ionic/core/components/ion-menu.js']),
+    'chunk-home.js': output(['src/app/shell/home/area-page-module.ts']),
+    'chunk-caisse.js': output(['src/app/branch/caisse/caisse-page-module.ts']),
+  },
+};
+
+describe('hintedChunks', () => {
+  it("takes the shell's and the home page's chunks, not the sign-in screen's, the page's or another screen's", () => {
+    assert.deepEqual(hintedChunks(metafile, ['main-A.js']), [
+      'chunk-gate.js',
+      'chunk-home.js',
+      'chunk-menu.js',
+      'chunk-shell.js',
+    ]);
+  });
+});
+
+describe('withCompileHint', () => {
+  it('opens the chunk with the hint, once however often it runs', () => {
+    const code = 'import{a}from"./main-A.js";export{a};';
+    const hinted = withCompileHint(code);
+    assert.equal(hinted, `${EAGER_COMPILE_HINT}${code}`);
+    assert.equal(withCompileHint(hinted), hinted);
+    assert.ok(hinted.startsWith('//# allFunctionsCalledOnLoad\n'));
+  });
+});
