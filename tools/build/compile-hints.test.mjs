@@ -10,7 +10,10 @@ const output = (inputs, imports = []) => ({
   exports: [],
 });
 
-/** main, the storage, the sign-in screen with a chunk it shares with the shell, the shell, the home page and a screen. */
+/**
+ * main, the storage, the sign-in screen with a chunk it shares with the shell, the shell, the home page and a screen
+ * with the PDF maker it imports on a tap.
+ */
 const metafile = {
   outputs: {
     'main-A.js': output(
@@ -35,13 +38,15 @@ const metafile = {
     ),
     'chunk-menu.js': output(['node_modules/@ionic/core/components/ion-menu.js']),
     'chunk-home.js': output(['src/app/shell/home/area-page-module.ts']),
-    'chunk-caisse.js': output(['src/app/branch/caisse/caisse-page-module.ts']),
+    'chunk-caisse.js': output(['src/app/branch/caisse/caisse-page-module.ts'], [['chunk-pdf.js', 'dynamic-import']]),
+    'chunk-pdf.js': output(['node_modules/pdfmake/build/pdfmake.js']),
   },
 };
 
 describe('hintedChunks', () => {
-  it("takes the shell's and the home page's chunks, not the sign-in screen's, the page's or another screen's", () => {
+  it("takes the shell's, the home page's and the screens' chunks, not the sign-in screen's, the page's or a tap's import", () => {
     assert.deepEqual(hintedChunks(metafile, ['main-A.js']), [
+      'chunk-caisse.js',
       'chunk-gate.js',
       'chunk-home.js',
       'chunk-menu.js',
