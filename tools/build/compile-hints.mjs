@@ -7,7 +7,7 @@
 // cost; so is what a screen imports on a tap (the PDF maker, the Markdown engines), which runs only in part.
 //
 // usage: node tools/build/compile-hints.mjs <build folder holding stats.json and browser/>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIRST_SCREEN_SOURCES, SIGNED_IN_SOURCES, firstScreenChunks, pageScripts } from './preload-first-screen.mjs';
@@ -31,6 +31,12 @@ export function withCompileHint(code) {
   return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
 }
 
+/** A source map of the chunk, its lines moved down by the hint's line. */
+export function withHintLine(map) {
+  const parsed = JSON.parse(map);
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const build = process.argv[2];
   const metafile = JSON.parse(readFileSync(join(build, 'stats.json'), 'utf8'));
@@ -42,7 +48,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   for (const chunk of chunks) {
     const path = join(browser, chunk);
-    writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
+    const code = readFileSync(path, 'utf8');
+    const hinted = withCompileHint(code);
+    if (hinted === code) continue;
+    writeFileSync(path, hinted);
+    // A build with source maps keeps them true to the chunk.
+    if (existsSync(`${path}.map`)) writeFileSync(`${path}.map`, withHintLine(readFileSync(`${path}.map`, 'utf8')));
   }
   console.log(`compile-hints: ${chunks.length} chunks marked for eager compilation in ${browser}`);
 }

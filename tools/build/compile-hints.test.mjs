@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { EAGER_COMPILE_HINT, hintedChunks, withCompileHint } from './compile-hints.mjs';
+import { EAGER_COMPILE_HINT, hintedChunks, withCompileHint, withHintLine } from './compile-hints.mjs';
 
 const output = (inputs, imports = []) => ({
   bytes: 1,
@@ -62,5 +62,12 @@ describe('withCompileHint', () => {
     assert.equal(hinted, `${EAGER_COMPILE_HINT}${code}`);
     assert.equal(withCompileHint(hinted), hinted);
     assert.ok(hinted.startsWith('//# allFunctionsCalledOnLoad\n'));
+  });
+});
+
+describe('withHintLine', () => {
+  it("moves the map's lines down by one, the rest of the map unchanged", () => {
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' };
+    assert.deepEqual(JSON.parse(withHintLine(JSON.stringify(map))), { ...map, mappings: ';AAAA;AACA' });
   });
 });
