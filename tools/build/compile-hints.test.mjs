@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { EAGER_COMPILE_HINT, hintedChunks, withCompileHint, withHintLine } from './compile-hints.mjs';
-
-const output = (inputs, imports = []) => ({
-  bytes: 1,
-  inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
-  imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
-  exports: [],
-});
+import { output } from './metafile-fixture.mjs';
 
 /**
  * main, the storage, the sign-in screen with a chunk it shares with the shell, the shell, the home page and a screen

@@ -5,14 +5,7 @@ import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
 import { SIGNED_IN_SOURCES, firstScreenChunks, hintScript, pageScripts, withHints } from './preload-first-screen.mjs';
-
-const output = (inputs, imports = [], entryPoint) => ({
-  bytes: 1,
-  inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
-  imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
-  exports: [],
-  ...(entryPoint ? { entryPoint } : {}),
-});
+import { output } from './metafile-fixture.mjs';
 
 const page =
   '<html><head><title>x</title></head><body><app-root></app-root>' +
