@@ -5,6 +5,8 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per process when tools/e2e-shards.mjs runs several.
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -5,8 +5,10 @@
 // A third build, the starter whose page is a bare sign-in form (HTTP, translations, a reactive form, the storage
 // read), shows the least any sign-in screen of this stack costs, as a ratio to the bare starter too.
 //
-// Then the walks of tools/bench-walks.mjs time a signed-in start beside the signed-out one and each screen's tap, in
-// the browser-test build against the fake back-end (BENCH_WALKS walks, on the app's port once Lighthouse is done).
+// The walks of tools/bench-walks.mjs time a signed-in start beside the signed-out one and each screen's tap, in the
+// browser-test build against the fake back-end (BENCH_WALKS walks, on the app's port). They run first: their figures
+// are absolute times, which the builds' and Lighthouse's minutes of load slow down on a shared machine, while
+// Lighthouse's figures are ratios of builds measured in alternation.
 //
 // BENCH_RUNS (default 3) Lighthouse runs per build; BENCH_PORT (default 4380) the app's port, the starters' are the
 // next two. Figures are medians. Exits with 1 when a goal is missed.
@@ -178,6 +180,9 @@ const median = (values) => {
 const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
+run('npm', ['run', 'build:e2e'], root);
+const walks = await benchWalks(appPort);
+
 run('npm', ['run', 'build'], root);
 const appDist = join(root, 'dist/orvane/browser');
 const starter = buildStarter();
@@ -242,8 +247,6 @@ console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset, ${runs} al
 console.log(lines.join('\n'));
 console.log(`\ninitial JS files of this app: ${app.initial.files.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}`);
 
-run('npm', ['run', 'build:e2e'], root);
-const walks = await benchWalks(appPort);
 if (walks.missed) missed = true;
 console.log('\nIn-app walks, browser-test build, fake back-end answering at once, 4x CPU slowdown (medians):\n');
 console.log(walks.lines.join('\n'));
