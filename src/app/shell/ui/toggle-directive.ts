@@ -17,14 +17,16 @@ export class ToggleDirective {
     const element = this.element.nativeElement;
     const previous = this.state;
     this.state = open;
-    const full = { height: `${element.scrollHeight}px`, opacity: 1 };
-    const folded = { height: '0px', opacity: 0 };
     if (previous === undefined || typeof element.animate !== 'function') {
       element.style.height = open ? '' : '0px';
       element.style.opacity = open ? '1' : '0';
       return;
     }
     if (previous === open) return;
+    // Measured only for a fold that moves: reading the height forces a layout, which the first value, set while
+    // the list is being built, must not.
+    const full = { height: `${element.scrollHeight}px`, opacity: 1 };
+    const folded = { height: '0px', opacity: 0 };
     const animation = element.animate(open ? [folded, full] : [full, folded], TOGGLE_TIMING);
     animation.onfinish = () => {
       element.style.height = open ? '' : '0px';
