@@ -1,7 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, defer, switchMap, tap } from 'rxjs';
+import { Observable, defer, of, switchMap, tap } from 'rxjs';
 
 import type { Elu } from '@domain/elu/elu';
+
+import { loadMemberCode, memberCode } from './member-code';
 
 /** What the whole app shares about the connected member, in memory only. */
 @Injectable({ providedIn: 'root' })
@@ -23,12 +25,10 @@ export class SessionService {
   /**
    * The connected member as the back-end gives it, read when subscribed. The member service and its records are
    * imported then, not with the start-up bundle: a signed-out start never needs them. The member's lists come from
-   * the referential registry, so its registrars start first.
+   * the referential registry, so its registrars start first. Once that code is in, the read starts in the same turn.
    */
   getConnectedElu(): Observable<Elu> {
-    return defer(() =>
-      Promise.all([import('@domain/services/elu-service'), import('@domain/references/referential-registrars')]),
-    ).pipe(
+    return defer(() => (memberCode ? of(memberCode) : loadMemberCode())).pipe(
       switchMap(([{ EluService }, { startReferentialRegistrars }]) => {
         startReferentialRegistrars(this.injector);
         return this.injector.get(EluService).getConnectedElu();

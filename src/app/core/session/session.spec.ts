@@ -11,6 +11,7 @@ import { DocumentReferenceService, ElusReferenceService } from '@domain/referenc
 import { Elu } from '@domain/elu';
 import { EluService } from '@domain/services';
 
+import { loadMemberCode } from './member-code';
 import { MenuService } from './menu-service';
 import { SessionService } from './session-service';
 
@@ -60,6 +61,14 @@ describe('SessionService', () => {
     expect(await firstValueFrom(refresh)).toBe(elu);
     expect(calls).toBe(1);
     expect(session.user).toBe(elu);
+  });
+
+  it('asks for the member in the same turn once its code is in', async () => {
+    answer = () => of({ idGRC: '1' } as Elu);
+    await loadMemberCode();
+    const session = TestBed.inject(SessionService);
+    session.refreshElu().subscribe();
+    expect(calls).toBe(1);
   });
 
   it('starts the referential registrars, once, before the first member read', async () => {

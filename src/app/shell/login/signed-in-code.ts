@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { RouterPreloader } from '@angular/router';
+import { loadMemberCode } from '@core/session/member-code';
 import { SignedInIdlePreloading } from '@core/start/signed-in-idle-preloading';
 import type { AuthenticatedMember } from '@core/auth/post-authentication';
 
@@ -21,8 +22,7 @@ export function loadSignedInCode(): Promise<unknown> {
   return Promise.all([
     import('@shell/layout'),
     import('@shell/home'),
-    import('@domain/services/elu-service'),
-    import('@domain/references/referential-registrars'),
+    loadMemberCode(),
     loadAccessRules(),
   ]);
 }
