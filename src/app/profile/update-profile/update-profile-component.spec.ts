@@ -52,8 +52,9 @@ describe('UpdateProfileComponent', () => {
   let errors: unknown[];
   let sources: Partial<Record<ReferenceKind, Observable<ReferentialItem[]>>>;
 
-  /** Opens a second modal, with the lists the test gives. */
+  /** Closes the modal and opens a second one, with the lists the test gives. */
   function reopen(lists: typeof sources): void {
+    fixture.destroy();
     sources = lists;
     fixture = TestBed.createComponent(UpdateProfileComponent);
     component = fixture.componentInstance;
@@ -67,7 +68,7 @@ describe('UpdateProfileComponent', () => {
 
   beforeEach(() => {
     sources = {};
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     pictures = new BehaviorSubject('data:image/jpeg;base64,old');
     patches = [];
     uploads = [];
@@ -154,6 +155,28 @@ describe('UpdateProfileComponent', () => {
     fixture.detectChanges();
     expect(optionTexts('secteurActivite')).toEqual(['Agriculture']);
     expect(errors).toEqual([]);
+  });
+
+  it('asks its five lists once, when it is on screen, not while it is being built', async () => {
+    const asked: ReferenceKind[] = [];
+    const cache = TestBed.inject(ReferentialCache);
+    const read = cache.getReferenceCache.bind(cache);
+    vi.spyOn(cache, 'getReferenceCache').mockImplementation((kind) => (asked.push(kind), read(kind)));
+    reopen({});
+    expect(asked).toEqual([]);
+    component.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(CHOICES_DELAY_MS);
+    fixture.detectChanges();
+    expect(asked.sort()).toEqual(
+      [
+        ReferenceKind.STUDY_LEVEL,
+        ReferenceKind.SECTEUR_ACTIVITE,
+        ReferenceKind.NB_SALARIE,
+        ReferenceKind.STATUT_JURIDIQUE,
+        ReferenceKind.SOCIAL_NETWORK,
+      ].sort(),
+    );
+    expect(optionTexts('niveauEtudes')).toEqual(['Bac +2', 'Bac +5']);
   });
 
   it('reports a list that fails to load and leaves its select without options, the others working', async () => {

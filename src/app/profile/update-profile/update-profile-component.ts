@@ -105,6 +105,7 @@ export class UpdateProfileComponent implements OnInit {
   /** The modal has been presented: what lies below the fold is built from then on. */
   presented = false;
   saving = false;
+  private listsRequested = false;
 
   constructor() {
     registerProfileIcons();
@@ -119,22 +120,13 @@ export class UpdateProfileComponent implements OnInit {
     this.avatar.obsNext('');
     this.member = this.session.user ?? new Elu();
     this.user = this.member;
-    // Nothing on screen shows the lists before the member's values come: their answers are taken outside change
-    // detection, so that they do not hold up the modal's opening.
-    this.zone.runOutsideAngular(() => {
-      for (const control of CHOICE_CONTROLS) {
-        this.list(CHOICE_KINDS[control]).subscribe((items) => this.listArrived(control, items));
-      }
-      this.list(ReferenceKind.SOCIAL_NETWORK).subscribe(
-        (items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))),
-      );
-    });
     this.profileForm = buildProfileForm(this.formBuilder, this.member);
     this.mandatsExternes = [...(this.member.mandatsExternes ?? [])];
     this.decorations = [...(this.member.decorations ?? [])];
     timer(CHOICES_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
+        this.requestLists();
         this.choiceLists = { ...this.arrivedLists };
         applyChoices(this.profileForm, this.member);
         this.choicesReady = true;
@@ -144,6 +136,25 @@ export class UpdateProfileComponent implements OnInit {
   /** The modal is on screen: its networks' rows, below the fold, no longer hold up its opening. */
   ionViewDidEnter(): void {
     this.presented = true;
+    this.requestLists();
+  }
+
+  /**
+   * The choice lists and the networks, asked once: when the modal is on screen, or when the member's values are due
+   * if that comes first. Nothing shows them before the values, and asking them while the modal is being built (five
+   * requests through the HTTP chain) held up its opening. Their answers are taken outside change detection.
+   */
+  private requestLists(): void {
+    if (this.listsRequested) return;
+    this.listsRequested = true;
+    this.zone.runOutsideAngular(() => {
+      for (const control of CHOICE_CONTROLS) {
+        this.list(CHOICE_KINDS[control]).subscribe((items) => this.listArrived(control, items));
+      }
+      this.list(ReferenceKind.SOCIAL_NETWORK).subscribe(
+        (items) => (this.socialSharingList = items.map((item) => ({ reseau: Number(item.id), url: '' }))),
+      );
+    });
   }
 
   /** A choice list; a failed load leaves its select without options and goes to the global error handler. */
