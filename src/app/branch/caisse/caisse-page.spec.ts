@@ -97,6 +97,25 @@ describe('CaissePage', () => {
     expect(element.querySelectorAll('app-conseil-card')).toHaveLength(1);
   });
 
+  it.each([
+    ['an answer', () => of(board(['Martin'], 1))],
+    ['a failure', () => throwError(() => new BusinessError('Structure inconnue', 404))],
+  ])('builds the documents and events blocks once the board\'s first page is drawn, after %s', (_, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'] });
+    getConseilAdministration.mockImplementationOnce(answer);
+    const element = open();
+    const blocks = () => element.querySelectorAll('app-docs-list, app-events-list').length;
+    expect(blocks()).toBe(0);
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(blocks()).toBe(0);
+    // A frame (16 ms on the fake clock) and the turn after it.
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+    expect(element.querySelectorAll('app-docs-list')).toHaveLength(1);
+    expect(element.querySelectorAll('app-events-list')).toHaveLength(fixture.componentInstance.showEvents ? 1 : 0);
+  });
+
   it('shows only the newest structure board when an older answer comes late', () => {
     const late = new Subject<PagedResult<MembreConseil>>();
     getConseilAdministration.mockReturnValueOnce(late);

@@ -1,13 +1,14 @@
-import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { map, tap } from 'rxjs';
 
 import { PlatformService } from '@core/device';
 import { PagedList, fromPagedResult } from '@core/referential';
 import { SessionService } from '@core/session';
+import { afterNextPaint } from '@core/start/next-paint';
 import { MembreConseil } from '@domain/elu';
 import { StructureService } from '@domain/services';
 import { EluInfoComponent } from '@profile/elu-info';
@@ -34,17 +35,27 @@ export class CaissePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   readonly label = caisseChoiceLabel;
   readonly showEvents = environment.EVENT_CONSEIL_ADMIN;
   readonly form = new FormGroup({ caisse: new FormControl<CaisseChoice | null>(null) });
   caisses: CaisseChoice[] = [];
   selectedCaisse?: CaisseChoice;
+  /**
+   * The documents and events blocks, below the fold, are built once the board's first answer (or failure) has been
+   * drawn: built with the page, they held up the board on a slow phone.
+   */
+  blocksShown = false;
+  private blocksDue = false;
   readonly board = new PagedList<MembreConseil>({
     size: 4,
     delay: BOARD_DELAY,
     fetch: (page) =>
-      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(map(fromPagedResult)),
+      this.structures.getConseilAdministration(this.selectedCaisse?.id as number, page).pipe(
+        map(fromPagedResult),
+        tap({ next: () => this.showBlocks(), error: () => this.showBlocks() }),
+      ),
     onError: (error) => this.errors.handleError(error),
     destroyRef: this.destroyRef,
   });
@@ -97,8 +108,15 @@ export class CaissePage implements OnInit {
     // A structure without a back-end id has no board to ask for.
     if (choice?.id === undefined || choice.id === null) {
       this.board.clear();
+      this.showBlocks();
       return;
     }
     this.board.more();
+  }
+
+  private showBlocks(): void {
+    if (this.blocksDue) return;
+    this.blocksDue = true;
+    this.zone.runOutsideAngular(() => afterNextPaint(() => this.zone.run(() => (this.blocksShown = true))));
   }
 }

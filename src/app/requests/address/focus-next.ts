@@ -7,11 +7,6 @@ function usable(element: Element): element is HTMLElement {
   return !field.disabled && field.getClientRects().length > 0 && !field.closest('[hidden], [aria-hidden="true"]');
 }
 
-/** Waits until the kit has drawn what the last change asked for (a list, an enabled field). */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-}
-
 /** Focuses a field of the kit or a plain element; a kit input gets the focus on its own input. */
 export async function focusField(element: HTMLElement): Promise<void> {
   const input = element as HTMLElement & { setFocus?: () => Promise<void> };

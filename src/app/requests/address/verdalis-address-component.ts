@@ -16,12 +16,13 @@ import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 import { DeviceKeyboard } from '@core/device';
 import { BusinessError } from '@core/errors';
 import { PopupService } from '@core/popups';
+import { nextPaint } from '@core/start/next-paint';
 import { AdresseGrc, AdresseService, StreetEntry, TownEntry } from '@domain/crm';
 import { isShown } from '@shell/ui/form-field/field-state';
 import { ValidationMessages } from '@shell/validators';
 
 import { CompleteAdressService } from './complete-adress-service';
-import { focusField, focusNextAfter, nextFrame } from './focus-next';
+import { focusField, focusNextAfter } from './focus-next';
 import { REQUEST_TOWN_THRESHOLD, StreetChoice, TownSearch, houseNumbers, isStreet } from './town-search';
 
 const KEYBOARD_DELAY_MS = 1000;
@@ -213,7 +214,7 @@ export class VerdalisAddressComponent implements OnInit {
 
   /** Once the lists are drawn again, focuses the element found, or the first control after it. */
   private async focusAfterPick(target: () => HTMLElement | null, after = false): Promise<void> {
-    await nextFrame();
+    await nextPaint();
     const element = target();
     if (!element) {
       return;

@@ -13,6 +13,7 @@ import { BusinessError } from '@core/errors';
 import { MessagePopoverComponent, POPUP_OVERLAY_OPTIONS, PopupService } from '@core/popups';
 import { ReferenceKind, ReferentialCache, ReferentialItem } from '@core/referential';
 import { SessionService } from '@core/session';
+import { nextPaint } from '@core/start/next-paint';
 import { AdresseGrc } from '@domain/crm';
 import {
   DEMANDE_ERROR_KEYS,
@@ -23,7 +24,6 @@ import {
 } from '@domain/demandes';
 import { ValidationMessages, ValidatorErrorMessageService } from '@shell/validators';
 
-import { nextFrame } from '../address/focus-next';
 import { buildDemande } from './build-demande';
 import { formPages, natureOf, subjectKind } from './demande-nature';
 import { Slide1Form, Slide2Form, createSlide1Form, createSlide2Form } from './reco-recla-forms';
@@ -227,7 +227,7 @@ export class CreateRecoReclaPage implements OnInit {
 
   /** The step shown is announced by its heading, and the keyboard goes on from there. */
   private async focusStep(step: 1 | 2): Promise<void> {
-    await nextFrame();
+    await nextPaint();
     this.host.nativeElement.querySelector<HTMLElement>(`[data-slide="${step}"] h2`)?.focus();
   }
 

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventBus, MenuService, SessionService } from '@core/session';
+import { afterNextPaint } from '@core/start/next-paint';
 import { LocalReferentialKey, ReferentialConnectableService } from '@shell/json-referential';
 
 import { FeatureTile, ServiceTile, Tile, featureTiles, serviceTiles } from './tile-rules';
@@ -9,11 +10,6 @@ export const ICON_SPRITE = 'assets/imgs/menu/menu-tavrino.svg';
 export const HOME_CODE = 'caisse';
 /** How long a tapped tile keeps its pressed look at most. */
 export const PRESSED_MS = 1000;
-
-/** Runs a task once the browser has drawn the next frame. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** A group of service tiles: the home features for "caisse", catalogue entries for any other group. */
 @Component({
